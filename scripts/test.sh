@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit tests, both exports, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== tsc"; npx tsc --noEmit
+echo "== eslint"; npx eslint . --max-warnings=0
+echo "== jest"; npx jest --ci
+echo "== export android"; npx expo export --platform android --output-dir dist-android --clear > /tmp/school-export-android.log 2>&1 || { tail -50 /tmp/school-export-android.log; exit 1; }
+echo "== export web"; EXPO_PUBLIC_API_BASE_URL="${E2E_API_BASE_URL:-http://127.0.0.1:8787/api}" npx expo export --platform web --output-dir dist-web --clear > /tmp/school-export-web.log 2>&1 || { tail -50 /tmp/school-export-web.log; exit 1; }
+if [ -f e2e/run.mjs ]; then
+  echo "== e2e"; node e2e/run.mjs
+fi

@@ -1,0 +1,193 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { ToastConfig } from 'react-native-toast-message';
+
+import { feedback } from '../utils/feedback';
+import { AppColors, Fonts } from '../utils/theme';
+import { DotSpinner } from './dot_spinner';
+
+const subscribe = (cb: () => void) => {
+  feedback.addListener(cb);
+  return () => feedback.removeListener(cb);
+};
+
+function useFeedback(): number {
+  return useSyncExternalStore(subscribe, () => feedback.version);
+}
+
+const toastConfig: ToastConfig = {
+  notification: ({ text1, props }) => (
+    <View style={[styles.toast, { backgroundColor: (props as { color?: string }).color ?? AppColors.primary }]}>
+      <Text style={styles.notificationText}>{text1}</Text>
+    </View>
+  ),
+  plain: ({ text1 }) => (
+    <View style={[styles.toast, styles.plainToast]}>
+      <Text style={styles.plainText}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** Hands queued toasts to the toast library one after another, in order. */
+function ToastDriver() {
+  useFeedback();
+  const head = feedback.toasts[0];
+  const headId = head?.id;
+  useEffect(() => {
+    if (!head) {
+      Toast.hide();
+      return;
+    }
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      feedback.toastDone(head.id);
+    };
+    Toast.show({
+      type: head.kind,
+      text1: head.message,
+      position: 'bottom',
+      visibilityTime: head.durationMs,
+      props: { color: head.color },
+      onHide: finish,
+    });
+    // The library may not report a hide that another show cut short.
+    const timer = setTimeout(finish, head.durationMs + 500);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [headId]);
+  return <Toast config={toastConfig} />;
+}
+
+/** The global loading overlay: no mask, taps pass through to the screen. */
+function OverlayHost() {
+  useFeedback();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const visible = feedback.overlay !== null;
+  const status = feedback.overlay?.status ?? '';
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: true }).start();
+  }, [visible, opacity]);
+  if (!visible) return null;
+  return (
+    <View pointerEvents="none" style={styles.overlayLayer} testID="loading-overlay">
+      <Animated.View style={[styles.overlayBox, { opacity }]}>
+        <DotSpinner />
+        <Text style={styles.overlayText}>{status}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Stacked alert dialogs; the back key closes the top one, taps outside do nothing. */
+function DialogHost() {
+  useFeedback();
+  const dialogs = feedback.dialogs;
+  const open = dialogs.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => feedback.popDialog());
+    return () => sub.remove();
+  }, [open]);
+  return (
+    <>
+      {dialogs.map((d) => (
+        <View key={d.id} style={styles.scrim} accessibilityViewIsModal testID="alert-dialog">
+          <View style={styles.dialog} accessibilityRole="alert">
+            <Text style={styles.dialogTitle}>{d.title}</Text>
+            <Text style={styles.dialogContent}>{d.content}</Text>
+            <Pressable accessibilityRole="button" onPress={d.onButton} style={styles.dialogButton}>
+              <Text style={styles.dialogButtonText}>{d.buttonLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const SNACK_DEFAULT_MS = 4000;
+
+function SnackBarHost() {
+  useFeedback();
+  const snack = feedback.snackBar;
+  const id = snack?.id;
+  useEffect(() => {
+    if (!snack || snack.actionLabel) return;
+    const timer = setTimeout(() => feedback.dismissSnackBar(snack.id), snack.durationMs ?? SNACK_DEFAULT_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+  if (!snack) return null;
+  return (
+    <View style={styles.snack} testID="snack-bar">
+      <Text style={styles.snackText}>{snack.message}</Text>
+      {snack.actionLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            feedback.dismissSnackBar(snack.id);
+            snack.onAction?.();
+          }}
+        >
+          <Text style={styles.snackAction}>{snack.actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Everything shown above the screens: overlay, snack bar, dialogs and toasts. */
+export function FeedbackHost() {
+  return (
+    <>
+      <OverlayHost />
+      <SnackBarHost />
+      <DialogHost />
+      <ToastDriver />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 24, maxWidth: 420 },
+  plainToast: { backgroundColor: '#323232' },
+  notificationText: { color: AppColors.white, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'center' },
+  plainText: { color: AppColors.white, fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+  overlayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlayBox: {
+    backgroundColor: AppColors.darkOverlay,
+    borderRadius: 5,
+    padding: 16,
+    alignItems: 'center',
+    minWidth: 100,
+  },
+  overlayText: { color: AppColors.white, fontSize: 15, marginTop: 10, fontFamily: Fonts.regular },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 24, width: '100%', maxWidth: 360 },
+  dialogTitle: { fontSize: 20, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 12 },
+  dialogContent: { fontSize: 14, fontFamily: Fonts.regular, color: '#444444', marginBottom: 16 },
+  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: 14 },
+  snack: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    backgroundColor: '#323232',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  snackText: { flex: 1, color: AppColors.white, fontSize: 14, fontFamily: Fonts.regular },
+  snackAction: { color: '#80D8FF', fontFamily: Fonts.semiBold, marginLeft: 16 },
+});

@@ -1,0 +1,32 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+import { UserBox, userBox } from './user_box';
+import type { UserModel } from './user_model';
+
+const USER_KEY = 0;
+
+/** Holder of the stored user; the box is the only source of truth. */
+export class LocalAuthProvider extends ChangeNotifier {
+  private readonly box: UserBox;
+
+  constructor(box: UserBox = userBox()) {
+    super();
+    this.box = box;
+  }
+
+  getUser(): UserModel | undefined {
+    if (this.box.isEmpty) return undefined;
+    const user = this.box.get(USER_KEY);
+    return user ? { ...user } : undefined;
+  }
+
+  async updateUser(user: UserModel): Promise<void> {
+    if (!user) throw new Error('updateUser needs a user');
+    await this.box.put(USER_KEY, user);
+    this.notifyListeners();
+  }
+
+  async deleteUser(): Promise<void> {
+    await this.box.delete(USER_KEY);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,159 @@
+import type { UserModel } from './user_model';
+
+/**
+ * Byte layout of one stored user record:
+ * type byte (32 = app type 0 + 32), field count, then per field:
+ * index byte, kind byte (0 absent, 1 integer as LE float64, 4 text as
+ * LE uint32 byte length + UTF-8).
+ */
+export const USER_RECORD_TYPE_ID = 0;
+export const USER_RECORD_TYPE_BYTE = USER_RECORD_TYPE_ID + 32;
+
+const KIND_NULL = 0;
+const KIND_INT = 1;
+const KIND_STRING = 4;
+
+export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+
+type FieldValue = string | number | undefined;
+
+const FIELD_ORDER: readonly (keyof UserModel)[] = [
+  'name',
+  'email',
+  'accessToken',
+  'id',
+  'gender',
+  'phone',
+  'status',
+  'roleId',
+  'avatar',
+  'message',
+];
+
+export class RecordReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordReadError';
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Encodes the record, type byte included. */
+export function encodeUserRecord(user: UserModel): Uint8Array {
+  const parts: Uint8Array[] = [Uint8Array.of(USER_RECORD_TYPE_BYTE, FIELD_ORDER.length)];
+  FIELD_ORDER.forEach((field, index) => {
+    const value = user[field];
+    if (value === undefined) {
+      parts.push(Uint8Array.of(index, KIND_NULL));
+    } else if (typeof value === 'number') {
+      const buf = new Uint8Array(10);
+      buf[0] = index;
+      buf[1] = KIND_INT;
+      new DataView(buf.buffer).setFloat64(2, value, true);
+      parts.push(buf);
+    } else {
+      const text = encoder.encode(value);
+      const buf = new Uint8Array(6 + text.length);
+      buf[0] = index;
+      buf[1] = KIND_STRING;
+      new DataView(buf.buffer).setUint32(2, text.length, true);
+      buf.set(text, 6);
+      parts.push(buf);
+    }
+  });
+  const total = parts.reduce((n, p) => n + p.length, 0);
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+class Reader {
+  private at = 0;
+  private readonly view: DataView;
+
+  constructor(private readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  private need(n: number): void {
+    if (this.at + n > this.bytes.length) throw new RecordReadError(NOT_ENOUGH_BYTES);
+  }
+
+  byte(): number {
+    this.need(1);
+    return this.bytes[this.at++];
+  }
+
+  float64(): number {
+    this.need(8);
+    const v = this.view.getFloat64(this.at, true);
+    this.at += 8;
+    return v;
+  }
+
+  uint32(): number {
+    this.need(4);
+    const v = this.view.getUint32(this.at, true);
+    this.at += 4;
+    return v;
+  }
+
+  utf8(length: number): string {
+    this.need(length);
+    const slice = this.bytes.subarray(this.at, this.at + length);
+    this.at += length;
+    try {
+      return decoder.decode(slice);
+    } catch {
+      throw new RecordReadError('Invalid UTF-8 in text value.');
+    }
+  }
+}
+
+/**
+ * Reads a record, type byte included. A later value for the same index wins;
+ * indexes above 9 are read and ignored.
+ */
+export function decodeUserRecord(bytes: Uint8Array): UserModel {
+  const r = new Reader(bytes);
+  const type = r.byte();
+  if (type !== USER_RECORD_TYPE_BYTE) throw new RecordReadError(`Unknown record type ${type}.`);
+  const count = r.byte();
+  const fields = new Map<number, FieldValue>();
+  for (let i = 0; i < count; i++) {
+    const index = r.byte();
+    const kind = r.byte();
+    let value: FieldValue;
+    switch (kind) {
+      case KIND_NULL:
+        value = undefined;
+        break;
+      case KIND_INT:
+        value = Math.trunc(r.float64());
+        break;
+      case KIND_STRING:
+        value = r.utf8(r.uint32());
+        break;
+      default:
+        throw new RecordReadError(`Unknown value kind ${kind}.`);
+    }
+    fields.set(index, value);
+  }
+  const user: UserModel = {};
+  FIELD_ORDER.forEach((field, index) => {
+    const value = fields.get(index);
+    if (value === undefined) return;
+    const wantsInt = field === 'id';
+    if (wantsInt !== (typeof value === 'number')) {
+      throw new RecordReadError(`Field ${index} has the wrong kind.`);
+    }
+    (user as Record<string, FieldValue>)[field] = value;
+  });
+  return user;
+}

@@ -1,0 +1,118 @@
+import {
+  Manrope_400Regular,
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+  Manrope_700Bold,
+} from '@expo-google-fonts/manrope';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { configuredApiBaseUrl } from './config/settings';
+import { setApiBaseUrl } from './data/network/api_base_url';
+import { openUserBox } from './data/local/user_box';
+import { MyApp } from './my_app';
+import { push } from './platform/push';
+import { Utils } from './utils/http_utils';
+import { initTranslations, tr } from './utils/i18n';
+import { debugLog } from './utils/logger';
+import { firebaseMessagingBackgroundHandler } from './utils/push_background';
+import { AppColors } from './utils/theme';
+
+export const PUSH_TOPIC = 'allstudents';
+
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({ Manrope_400Regular, Manrope_500Medium, Manrope_600SemiBold, Manrope_700Bold });
+  } catch (e) {
+    // The system font stands in; nothing else depends on the typeface.
+    debugLog('fonts could not be loaded', e);
+  }
+}
+
+/**
+ * The start-up steps in their order. Steps 4 to 6 must succeed before the
+ * first screen; a failure rejects and the root offers a retry.
+ */
+export async function startUp(): Promise<void> {
+  setApiBaseUrl(configuredApiBaseUrl());
+  Utils.initHttp();
+  await push().initializeApp();
+  await Promise.all([initTranslations(), loadFonts()]);
+  await openUserBox();
+  push().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  push()
+    .subscribeToTopic(PUSH_TOPIC)
+    .catch((e: unknown) => debugLog('topic subscription failed', e));
+}
+
+let startUpRun: Promise<void> | null = null;
+
+function runStartUp(): Promise<void> {
+  startUpRun ??= startUp().catch((e: unknown) => {
+    startUpRun = null;
+    throw e;
+  });
+  return startUpRun;
+}
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/** Shows nothing until start-up has finished, then the app; a failure offers a retry. */
+export function Root() {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    runStartUp().then(
+      () => alive && setPhase('ready'),
+      (e: unknown) => {
+        debugLog('start-up failed', e);
+        if (alive) setPhase('failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+
+  if (phase === 'ready') return <MyApp />;
+  if (phase === 'starting') {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator color={AppColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="startup-error">
+      <Text style={styles.message}>{tr('startup_failed')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => {
+          setPhase('starting');
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Text style={styles.buttonText}>{tr('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function main(): void {
+  // Start-up begins at once so that the background push handler is also
+  // registered when the OS starts the app without showing it.
+  runStartUp().catch(() => undefined);
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground, padding: 24 },
+  message: { fontSize: 16, color: AppColors.black, marginBottom: 16, textAlign: 'center' },
+  button: { backgroundColor: AppColors.appBar, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: AppColors.white, fontSize: 14 },
+});

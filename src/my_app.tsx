@@ -1,0 +1,70 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackHost } from './components/feedback_host';
+import type { RootStackParamList, RouteName } from './navigation/routes';
+import { SCREENS } from './navigation/screens';
+import { i18next } from './utils/i18n';
+import { navigationRef, transitionOf } from './utils/nav_util';
+import { ScreenUtilScope } from './utils/screen_util';
+import { AppColors } from './utils/theme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.pageBackground,
+    card: AppColors.appBar,
+    text: AppColors.onAppBar,
+  },
+};
+
+const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
+
+/**
+ * The root: translations, the screen-size scope, the navigator whose first
+ * screen is the splash screen, and the feedback layer above every screen.
+ * App-wide holders live in the app container and are made on first read.
+ */
+export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?: RouteName }) {
+  return (
+    <I18nextProvider i18n={i18next}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ScreenUtilScope>
+            <View style={styles.fill}>
+              <NavigationContainer ref={navigationRef} theme={navTheme}>
+                <Stack.Navigator
+                  initialRouteName={initialRouteName}
+                  screenOptions={({ route }) => ({
+                    headerShown: false,
+                    cardStyle: { backgroundColor: AppColors.pageBackground },
+                    cardStyleInterpolator:
+                      transitionOf(route.params) === 'fade'
+                        ? CardStyleInterpolators.forFadeFromCenter
+                        : CardStyleInterpolators.forFadeFromBottomAndroid,
+                  })}
+                >
+                  {ROUTE_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <FeedbackHost />
+            </View>
+          </ScreenUtilScope>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

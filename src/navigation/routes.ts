@@ -1,0 +1,56 @@
+/**
+ * Every screen of the app and its arguments. Screens are pushed by name
+ * through NavUtil; there are no deep links.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  RoleSelectionScreen: undefined;
+  LoginScreen: { role?: string } | undefined;
+  ForgetPassScreen: undefined;
+  ResetPass: undefined;
+  CustomBottomNavBar: undefined;
+  TeacherDashboard: undefined;
+  GuardianStudentList: undefined;
+  GuardianStudentDashboard: undefined;
+  NotificationScreen: undefined;
+  NotificationDetails: { title?: string; message?: string; date?: string } | undefined;
+  ProfileScreen: undefined;
+  EditProfileScreen: undefined;
+  ChangePassword: undefined;
+  LanguageScreen: undefined;
+  StudentInfoScreen: undefined;
+  StudentProfileScreen: { flag?: boolean } | undefined;
+  ExamRoutinePDFView: { url: string; examName?: string };
+  MarkSheetPDFView: { url: string };
+  ProgressCardPdfView: { url: string };
+  TeacherPanelAttendancePdfView: { url: string };
+  LiveTrackingHistoryScreen: undefined;
+  ChatListPage: undefined;
+  SubjectPage: undefined;
+  OnlineExamPage: undefined;
+  FeesPage: undefined;
+  ExamRoutinePage: undefined;
+  ClassRoutine: undefined;
+  ResultScreen: undefined;
+  AttendanceReport: undefined;
+  EventPage: undefined;
+  Homeworks: undefined;
+  LibraryScreen: undefined;
+  NoticeScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A screen together with its arguments, as NavUtil takes it. */
+export type AppRoute = {
+  [K in RouteName]: undefined extends RootStackParamList[K]
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[RouteName];
+
+export function route<K extends RouteName>(
+  name: K,
+  ...params: undefined extends RootStackParamList[K] ? [RootStackParamList[K]?] : [RootStackParamList[K]]
+): AppRoute {
+  return { name, params: params[0] } as AppRoute;
+}

@@ -1,0 +1,46 @@
+import type React from 'react';
+
+import { PlaceholderScreen } from '../pages/common/placeholder_screen';
+import { SplashScreen } from '../pages/splash/splash_screen';
+import type { RouteName } from './routes';
+
+/**
+ * The screen component of every route. Screens that are not built yet show
+ * the placeholder named after them.
+ */
+export const SCREENS: Record<RouteName, React.ComponentType> = {
+  SplashScreen,
+  RoleSelectionScreen: PlaceholderScreen,
+  LoginScreen: PlaceholderScreen,
+  ForgetPassScreen: PlaceholderScreen,
+  ResetPass: PlaceholderScreen,
+  CustomBottomNavBar: PlaceholderScreen,
+  TeacherDashboard: PlaceholderScreen,
+  GuardianStudentList: PlaceholderScreen,
+  GuardianStudentDashboard: PlaceholderScreen,
+  NotificationScreen: PlaceholderScreen,
+  NotificationDetails: PlaceholderScreen,
+  ProfileScreen: PlaceholderScreen,
+  EditProfileScreen: PlaceholderScreen,
+  ChangePassword: PlaceholderScreen,
+  LanguageScreen: PlaceholderScreen,
+  StudentInfoScreen: PlaceholderScreen,
+  StudentProfileScreen: PlaceholderScreen,
+  ExamRoutinePDFView: PlaceholderScreen,
+  MarkSheetPDFView: PlaceholderScreen,
+  ProgressCardPdfView: PlaceholderScreen,
+  TeacherPanelAttendancePdfView: PlaceholderScreen,
+  LiveTrackingHistoryScreen: PlaceholderScreen,
+  ChatListPage: PlaceholderScreen,
+  SubjectPage: PlaceholderScreen,
+  OnlineExamPage: PlaceholderScreen,
+  FeesPage: PlaceholderScreen,
+  ExamRoutinePage: PlaceholderScreen,
+  ClassRoutine: PlaceholderScreen,
+  ResultScreen: PlaceholderScreen,
+  AttendanceReport: PlaceholderScreen,
+  EventPage: PlaceholderScreen,
+  Homeworks: PlaceholderScreen,
+  LibraryScreen: PlaceholderScreen,
+  NoticeScreen: PlaceholderScreen,
+};

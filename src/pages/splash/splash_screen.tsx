@@ -1,0 +1,66 @@
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { GlobalState, TOKEN_KEY } from '../../data/local/global_state';
+import { ROLE_STUDENT, ROLE_TEACHER } from '../../data/local/user_model';
+import { useAppHolder } from '../../data/provider/app_holders';
+import { LocalAuthProviderToken } from '../../data/provider/session_holders';
+import { route } from '../../navigation/routes';
+import { useBuildContext } from '../../utils/build_context';
+import { Utils } from '../../utils/http_utils';
+import { NavUtil } from '../../utils/nav_util';
+import { useScreenUtil } from '../../utils/screen_util';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** Shows the logo for three seconds, then restores the session or asks for a role. */
+export function SplashScreen() {
+  const localAuth = useAppHolder(LocalAuthProviderToken, { listen: false });
+  const context = useBuildContext();
+  const { w } = useScreenUtil();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Utils.initHttp();
+      const user = localAuth.getUser();
+      if (!user) {
+        NavUtil.navigateScreen(context, route('RoleSelectionScreen'));
+        return;
+      }
+      GlobalState.instance.set(TOKEN_KEY, user.accessToken);
+      if (user.roleId === ROLE_STUDENT) {
+        NavUtil.navigateScreen(context, route('CustomBottomNavBar'));
+      } else if (user.roleId === ROLE_TEACHER) {
+        NavUtil.pushAndRemoveUntil(context, route('TeacherDashboard'));
+      } else {
+        NavUtil.navigateScreen(context, route('GuardianStudentList'));
+      }
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The delay runs once per splash screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/drawer/auth_background.png')}
+      resizeMode="cover"
+      style={styles.page}
+      testID="splash-screen"
+    >
+      <View style={styles.center}>
+        <Image
+          source={require('../../../assets/drawer/app_logo.png')}
+          style={{ height: w(166), width: w(166) }}
+          resizeMode="contain"
+          accessibilityLabel="logo"
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,14 @@
+import type { SecureKeyStore } from './secure_key_store';
+
+export function memorySecureKeyStore(): SecureKeyStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    async get(key) {
+      return values.get(key) ?? null;
+    },
+    async set(key, value) {
+      values.set(key, value);
+    },
+  };
+}

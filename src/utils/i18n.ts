@@ -1,0 +1,75 @@
+import i18next, { i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../../assets/translations/ar-AR.json';
+import bn from '../../assets/translations/bn-BN.json';
+import en from '../../assets/translations/en-US.json';
+import hi from '../../assets/translations/hi-IN.json';
+import { Preferences } from '../platform/preferences';
+
+/** The supported locales, in the order the language screen indexes them. */
+export const SUPPORTED_LOCALES = ['en-US', 'bn-BN', 'ar-AR', 'hi-IN'] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+export const FALLBACK_LOCALE: AppLocale = 'en-US';
+export const LOCALE_PREF_KEY = 'locale';
+
+const resources = {
+  'en-US': { translation: en },
+  'bn-BN': { translation: bn },
+  'ar-AR': { translation: ar },
+  'hi-IN': { translation: hi },
+};
+
+export function isAppLocale(value: unknown): value is AppLocale {
+  return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
+}
+
+export function isRtlLocale(locale: string): boolean {
+  return locale.startsWith('ar');
+}
+
+/** Loads the translations and restores the locale saved by an earlier choice. */
+export async function initTranslations(instance: I18n = i18next): Promise<I18n> {
+  let saved: string | null = null;
+  try {
+    saved = await Preferences.getString(LOCALE_PREF_KEY);
+  } catch {
+    saved = null;
+  }
+  const lng = isAppLocale(saved) ? saved : FALLBACK_LOCALE;
+  if (!instance.isInitialized) {
+    await instance.use(initReactI18next).init({
+      resources,
+      lng,
+      fallbackLng: FALLBACK_LOCALE,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      // Keys are whole phrases ("Select Your Role"), so nothing inside them is syntax.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      returnEmptyString: false,
+    });
+  } else {
+    await instance.changeLanguage(lng);
+  }
+  return instance;
+}
+
+/** Switches the locale and remembers it for the next start. */
+export async function setAppLocale(locale: AppLocale, instance: I18n = i18next): Promise<void> {
+  await instance.changeLanguage(locale);
+  try {
+    await Preferences.setString(LOCALE_PREF_KEY, locale);
+  } catch {
+    // The switch still holds for this run.
+  }
+}
+
+/** Looks a key up in the active language; a key without a translation shows as itself. */
+export function tr(key: string): string {
+  if (!i18next.isInitialized) return key;
+  return i18next.t(key, { defaultValue: key });
+}
+
+export { i18next };

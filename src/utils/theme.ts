@@ -1,0 +1,42 @@
+/** Colours and type of the application shell. */
+export const AppColors = {
+  primary: '#066287',
+  secondary: '#066287',
+  pageBackground: '#F0F3F5',
+  appBar: '#213448',
+  onAppBar: '#FFFFFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  red: '#F44336',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  darkOverlay: 'rgba(0,0,0,0.75)',
+} as const;
+
+export const Fonts = {
+  regular: 'Manrope_400Regular',
+  medium: 'Manrope_500Medium',
+  semiBold: 'Manrope_600SemiBold',
+  bold: 'Manrope_700Bold',
+} as const;
+
+/** Picks the Manrope face closest to a numeric weight. */
+export function fontForWeight(weight?: string | number): string {
+  const n = typeof weight === 'number' ? weight : weight === 'bold' ? 700 : Number(weight ?? 400) || 400;
+  if (n >= 700) return Fonts.bold;
+  if (n >= 600) return Fonts.semiBold;
+  if (n >= 500) return Fonts.medium;
+  return Fonts.regular;
+}
+
+/** Converts a 32-bit ARGB integer into a CSS colour. */
+export function argbToColor(argb: number): string {
+  const v = argb >>> 0;
+  const a = ((v >>> 24) & 0xff) / 255;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  return `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
+}
