@@ -16,3 +16,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // Tests read the log through setLogSink when they need it.
 setLogSink(null);
+
+import 'react-native-gesture-handler/jestSetup';
+
+import { installBackHandlerFake } from '../test_support/back_press';
+
+installBackHandlerFake();

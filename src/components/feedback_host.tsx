@@ -92,8 +92,14 @@ function DialogHost() {
   }, [open]);
   return (
     <>
-      {dialogs.map((d) => (
-        <View key={d.id} style={styles.scrim} accessibilityViewIsModal testID="alert-dialog">
+      {dialogs.map((d, i) => (
+        <View
+          key={d.id}
+          style={styles.scrim}
+          accessibilityViewIsModal={i === dialogs.length - 1}
+          importantForAccessibility={i === dialogs.length - 1 ? 'auto' : 'no-hide-descendants'}
+          testID="alert-dialog"
+        >
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogTitle}>{d.title}</Text>
             <Text style={styles.dialogContent}>{d.content}</Text>
