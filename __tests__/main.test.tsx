@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getApiBaseUrl } from '../src/data/network/api_base_url';
+import { userBox } from '../src/data/local/user_box';
+import { PUSH_TOPIC, Root, startUp } from '../src/main';
+import { installDocumentFiles } from '../src/platform/document_files';
+import { FakePush } from '../src/platform/fake_push';
+import { memoryDocumentFiles } from '../src/platform/memory_document_files';
+import { memorySecureKeyStore } from '../src/platform/memory_secure_key_store';
+import { installPush } from '../src/platform/push';
+import { installSecureKeyStore } from '../src/platform/secure_key_store';
+import { HttpUtils } from '../src/utils/http_utils';
+import { i18next } from '../src/utils/i18n';
+import { firebaseMessagingBackgroundHandler } from '../src/utils/push_background';
+
+let fake: FakePush;
+
+beforeEach(() => {
+  fake = new FakePush();
+  installPush(fake);
+  installDocumentFiles(memoryDocumentFiles());
+  installSecureKeyStore(memorySecureKeyStore());
+});
+
+describe('startUp', () => {
+  it('prepares everything the first screen needs and does not wait for the topic', async () => {
+    fake.subscribeToTopic = jest.fn(() => new Promise<void>(() => undefined));
+    await startUp();
+    expect(getApiBaseUrl()).toMatch(/\/api$/);
+    expect(HttpUtils.initialized).toBe(true);
+    expect(fake.initialized).toBe(true);
+    expect(i18next.isInitialized).toBe(true);
+    expect(() => userBox()).not.toThrow();
+    expect(fake.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+    expect(fake.subscribeToTopic).toHaveBeenCalledWith(PUSH_TOPIC);
+  });
+
+  it('survives a failing topic subscription', async () => {
+    fake.subscribeToTopic = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    await expect(startUp()).resolves.toBeUndefined();
+  });
+});
+
+describe('Root', () => {
+  it('shows a plain error with a retry when a step fails, and the app once the retry succeeds', async () => {
+    fake.initError = new Error('no Firebase configuration');
+    render(<Root />);
+    expect(await screen.findByTestId('startup-error')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+    fake.initError = null;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  });
+});
