@@ -1,0 +1,41 @@
+import type { BuildContext } from '../../../utils/build_context';
+import { GlobalState } from '../../local/global_state';
+import type { UserModel } from '../../local/user_model';
+import type { RequestMap } from '../http/http_helper';
+import { RepositoryMethods } from './repository_methods';
+
+/**
+ * What holders call, one operation per endpoint; each forwards unchanged to
+ * RepositoryMethods. Make one per call so the child id stored at that moment
+ * is sent. Rows are grouped by area; add an operation under its area's heading.
+ */
+export class RepositoryImpl {
+  private readonly _repositoryMethods: RepositoryMethods;
+
+  constructor(readonly context: BuildContext) {
+    this._repositoryMethods = new RepositoryMethods(context, GlobalState.instance.studentId);
+  }
+
+  // ---- Sign-in, dashboards, profile and notifications ----
+
+  /** The sign-in body as UserLogin writes it: "email", "password", "role_id" when known. */
+  login(body: RequestMap): Promise<UserModel | undefined> {
+    return this._repositoryMethods.login(body);
+  }
+
+  /** "email". The decoded answer; callers read "status" and "message". */
+  forgetPass(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.forgetPass(map);
+  }
+
+  /** "email", "otp", "password", "password_confirmation". The decoded answer. */
+  resetPass(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.resetPass(map);
+  }
+
+  // ---- Academic records and fees ----
+
+  // ---- Teacher workspace ----
+
+  // ---- Messaging, school feed and bus tracking ----
+}

@@ -1,0 +1,121 @@
+import type { BuildContext } from '../../../utils/build_context';
+import { userModelFromJson, type UserModel } from '../../local/user_model';
+import { asObject, ConversionError, isJsonObject } from '../../model/json_read';
+import { ApiProvider } from '../api_provider';
+import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
+import type { RequestMap } from '../http/http_helper';
+
+/** A value written into a URL: an integer, a text, or absent. */
+export type UrlValue = string | number | null | undefined;
+
+/**
+ * A value as it goes into a URL: integers in decimal, texts as typed, absent
+ * as the four letters "null". Percent-encoded, so a typed "a&class_id=9" or
+ * "#1" stays one value and cannot add or cut parameters.
+ */
+export function urlValue(value: UrlValue): string {
+  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+}
+
+/** Appends "/" and the value, or the value alone when the path already ends in "/". */
+export function withPathValue(url: string, value: UrlValue): string {
+  return (url.endsWith('/') ? url : `${url}/`) + urlValue(value);
+}
+
+/**
+ * Appends name=value pairs in order: the first after "?" (or "&" when the URL
+ * already has a query), the rest after "&". A caller that wants an empty
+ * value passes an empty text.
+ */
+export function withQuery(url: string, params: readonly (readonly [string, UrlValue])[]): string {
+  let out = url;
+  let sep = url.includes('?') ? '&' : '?';
+  for (const [name, value] of params) {
+    out += `${sep}${name}=${urlValue(value)}`;
+    sep = '&';
+  }
+  return out;
+}
+
+/** The decoded body, unchanged. */
+export const identity: Converter = (body) => body;
+
+/**
+ * The sign-in answer: "data" an object or absent, "message" a text, the user
+ * built from the two.
+ */
+export function signInFromJson(body: unknown): UserModel {
+  const json = asObject(body);
+  const data = json['data'];
+  if (data !== undefined && data !== null && !isJsonObject(data)) throw new ConversionError('"data": expected object');
+  const message = json['message'];
+  if (typeof message !== 'string') throw new ConversionError('"message": expected text');
+  return userModelFromJson(data, message);
+}
+
+/**
+ * Composes each endpoint's URL and hands the request to GenericHttp. Rows are
+ * grouped by area; add an operation under its area's heading.
+ */
+export class RepositoryMethods {
+  constructor(
+    readonly context: BuildContext,
+    /** The child a guardian picked; absent for students and teachers. */
+    readonly studentId: number | undefined,
+  ) {}
+
+  /** "?student_id=" and the chosen child's id, or nothing after "=" when none is stored. */
+  getParam(): string {
+    return `?student_id=${this.childId()}`;
+  }
+
+  /** The chosen child's id as it goes into a URL: empty when none is stored. */
+  childId(): string {
+    return this.studentId === undefined ? '' : urlValue(this.studentId);
+  }
+
+  /** "&student_id=" and the child id, for when it follows other query values. */
+  childParam(): string {
+    return `&student_id=${this.childId()}`;
+  }
+
+  protected http<T = unknown>(): GenericHttp<T> {
+    return new GenericHttp<T>(this.context);
+  }
+
+  /** A GET read into a model. */
+  protected readModel<R>(url: string, fromJson: (body: unknown) => R): Promise<R | undefined> {
+    return this.http().callApi<R>(MethodType.get, url, identity, ReturnType.model, true, { toJsonFunc: fromJson });
+  }
+
+  /** A POST whose answer comes back decoded, unchanged. */
+  protected writeRaw(url: string, map: RequestMap, showLoader: boolean): Promise<unknown> {
+    return this.http().callApi<unknown>(MethodType.post, url, identity, ReturnType.model, showLoader, {
+      json: map,
+      toJsonFunc: identity,
+    });
+  }
+
+  // ---- Sign-in, dashboards, profile and notifications ----
+
+  login(body: RequestMap): Promise<UserModel | undefined> {
+    return this.http().callApi<UserModel>(MethodType.post, ApiProvider.login, identity, ReturnType.model, true, {
+      json: body,
+      toJsonFunc: signInFromJson,
+    });
+  }
+
+  forgetPass(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.forgetPassword, map, true);
+  }
+
+  resetPass(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.resetPassword, map, true);
+  }
+
+  // ---- Academic records and fees ----
+
+  // ---- Teacher workspace ----
+
+  // ---- Messaging, school feed and bus tracking ----
+}

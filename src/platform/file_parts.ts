@@ -1,0 +1,29 @@
+import { File } from 'expo-file-system';
+
+/** Puts a local file into a multipart form as a file part. */
+export interface FilePartsPort {
+  /** Rejects when the file cannot be read; nothing is appended then. */
+  append(form: FormData, key: string, file: { path: string; name: string; mimeType: string }): Promise<void>;
+}
+
+/** The native networking layer streams the file itself; it only needs to exist. */
+const nativeFileParts: FilePartsPort = {
+  async append(form, key, file) {
+    if (file.path.startsWith('file://') || file.path.startsWith('/')) {
+      const uri = file.path.startsWith('/') ? `file://${file.path}` : file.path;
+      if (!new File(uri).exists) throw new Error(`cannot read ${file.name}`);
+    }
+    const part = { uri: file.path, name: file.name, type: file.mimeType };
+    form.append(key, part as unknown as Blob);
+  },
+};
+
+let current: FilePartsPort = nativeFileParts;
+
+export function fileParts(): FilePartsPort {
+  return current;
+}
+
+export function installFileParts(port: FilePartsPort): void {
+  current = port;
+}
