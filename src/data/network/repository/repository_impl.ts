@@ -1,6 +1,11 @@
 import type { BuildContext } from '../../../utils/build_context';
 import { GlobalState } from '../../local/global_state';
 import type { UserModel } from '../../local/user_model';
+import type { TeacherMenuModel } from '../../model/common/teacher_menu_model';
+import type { StudentListModel } from '../../model/guardians/student_list_model';
+import type { AttendanceProgress } from '../../model/home/attendance_progress';
+import type { DashboardModel } from '../../model/home/dashboard_model';
+import type { YearlyAttendanceProgress } from '../../model/home/yearly_attendance_progress';
 import type { RequestMap } from '../http/http_helper';
 import { RepositoryMethods } from './repository_methods';
 
@@ -31,6 +36,27 @@ export class RepositoryImpl {
   /** "email", "otp", "password", "password_confirmation". The decoded answer. */
   resetPass(map: RequestMap): Promise<unknown> {
     return this._repositoryMethods.resetPass(map);
+  }
+
+  loadGuardianMenuStudentList(): Promise<TeacherMenuModel | undefined> {
+    return this._repositoryMethods.loadGuardianStudentMenuList();
+  }
+
+  getYearlyAttendanceProgress(year: number): Promise<YearlyAttendanceProgress | undefined> {
+    return this._repositoryMethods.getYearlyAttendanceProgress(year);
+  }
+
+  /** No month: the month the server takes as current. */
+  getAttendanceProgress(month?: number): Promise<AttendanceProgress | undefined> {
+    return this._repositoryMethods.getAttendanceProgress(month);
+  }
+
+  getDashboardData(): Promise<DashboardModel | undefined> {
+    return this._repositoryMethods.getDashboardData();
+  }
+
+  getStudentList(): Promise<StudentListModel | undefined> {
+    return this._repositoryMethods.getStudentList();
   }
 
   // ---- Academic records and fees ----

@@ -1,5 +1,10 @@
 import type { BuildContext } from '../../../utils/build_context';
 import { userModelFromJson, type UserModel } from '../../local/user_model';
+import { TeacherMenuModel } from '../../model/common/teacher_menu_model';
+import { StudentListModel } from '../../model/guardians/student_list_model';
+import { AttendanceProgress } from '../../model/home/attendance_progress';
+import { DashboardModel } from '../../model/home/dashboard_model';
+import { YearlyAttendanceProgress } from '../../model/home/yearly_attendance_progress';
 import { asObject, ConversionError, isJsonObject } from '../../model/json_read';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
@@ -111,6 +116,32 @@ export class RepositoryMethods {
 
   resetPass(map: RequestMap): Promise<unknown> {
     return this.writeRaw(ApiProvider.resetPassword, map, true);
+  }
+
+  /** The guardian's menus; they do not depend on the child, so no child id. */
+  loadGuardianStudentMenuList(): Promise<TeacherMenuModel | undefined> {
+    return this.readModel(ApiProvider.guardianMenuListUrl, TeacherMenuModel.fromJson);
+  }
+
+  getYearlyAttendanceProgress(year: number): Promise<YearlyAttendanceProgress | undefined> {
+    return this.readModel(
+      ApiProvider.yearlyPresentPercentage(year) + this.childParam(),
+      YearlyAttendanceProgress.fromJson,
+    );
+  }
+
+  /** Without a month the server gets "month=null". */
+  getAttendanceProgress(month?: number): Promise<AttendanceProgress | undefined> {
+    return this.readModel(ApiProvider.attendanceProgress(month) + this.childParam(), AttendanceProgress.fromJson);
+  }
+
+  getDashboardData(): Promise<DashboardModel | undefined> {
+    return this.readModel(ApiProvider.home + this.getParam(), DashboardModel.fromJson);
+  }
+
+  /** The guardian's children; no child id. */
+  getStudentList(): Promise<StudentListModel | undefined> {
+    return this.readModel(ApiProvider.studentList, StudentListModel.fromJson);
   }
 
   // ---- Academic records and fees ----
