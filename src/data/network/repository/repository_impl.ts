@@ -6,6 +6,9 @@ import type { StudentListModel } from '../../model/guardians/student_list_model'
 import type { AttendanceProgress } from '../../model/home/attendance_progress';
 import type { DashboardModel } from '../../model/home/dashboard_model';
 import type { YearlyAttendanceProgress } from '../../model/home/yearly_attendance_progress';
+import type { NewNotificationModel } from '../../model/notification/new_notification_model';
+import type { ProfileDetailsModel } from '../../model/profile/profile_details_model';
+import type { ProfileModel } from '../../model/student_profile/profile_model';
 import type { RequestMap } from '../http/http_helper';
 import { RepositoryMethods } from './repository_methods';
 
@@ -57,6 +60,38 @@ export class RepositoryImpl {
 
   getStudentList(): Promise<StudentListModel | undefined> {
     return this._repositoryMethods.getStudentList();
+  }
+
+  /** "current_password", "password", "password_confirmation". The decoded answer. */
+  changePassword(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.changePassword(map);
+  }
+
+  /** True when the server answered with a body, whatever its "status" says. */
+  updateProfile(map: RequestMap, url: string): Promise<boolean | undefined> {
+    return this._repositoryMethods.updateProfile(url, map);
+  }
+
+  /** The same update, giving the decoded answer so the caller can read its "status". */
+  updateProfileAnswer(map: RequestMap, url: string): Promise<unknown> {
+    return this._repositoryMethods.updateProfileAnswer(url, map);
+  }
+
+  getProfileDetails(): Promise<ProfileDetailsModel | undefined> {
+    return this._repositoryMethods.getProfileDetails();
+  }
+
+  getNotificationData(): Promise<NewNotificationModel | undefined> {
+    return this._repositoryMethods.getNotification();
+  }
+
+  /** One section of the student's record by its slug; the decoded answer, unconverted. */
+  getStudentInfo(slug: string): Promise<unknown> {
+    return this._repositoryMethods.getStudentBasicInfo(slug);
+  }
+
+  getStudentProfileData(): Promise<ProfileModel | undefined> {
+    return this._repositoryMethods.getStudentProfileData();
   }
 
   // ---- Academic records and fees ----

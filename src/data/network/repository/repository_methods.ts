@@ -6,6 +6,9 @@ import { AttendanceProgress } from '../../model/home/attendance_progress';
 import { DashboardModel } from '../../model/home/dashboard_model';
 import { YearlyAttendanceProgress } from '../../model/home/yearly_attendance_progress';
 import { asObject, ConversionError, isJsonObject } from '../../model/json_read';
+import { NewNotificationModel } from '../../model/notification/new_notification_model';
+import { ProfileDetailsModel } from '../../model/profile/profile_details_model';
+import { ProfileModel } from '../../model/student_profile/profile_model';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
 import type { RequestMap } from '../http/http_helper';
@@ -142,6 +145,46 @@ export class RepositoryMethods {
   /** The guardian's children; no child id. */
   getStudentList(): Promise<StudentListModel | undefined> {
     return this.readModel(ApiProvider.studentList, StudentListModel.fromJson);
+  }
+
+  changePassword(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.updatePassword, map, true);
+  }
+
+  /** The caller chooses the URL (teacher or student profile); yes when a body arrived. */
+  updateProfile(url: string, map: RequestMap): Promise<boolean | undefined> {
+    return this.http().callApi<boolean>(MethodType.post, url, (body) => body !== undefined, ReturnType.type, true, {
+      json: map,
+    });
+  }
+
+  /** The profile update with its decoded answer. */
+  updateProfileAnswer(url: string, map: RequestMap): Promise<unknown> {
+    return this.writeRaw(url, map, true);
+  }
+
+  getProfileDetails(): Promise<ProfileDetailsModel | undefined> {
+    return this.readModel(ApiProvider.profileDetails + this.getParam(), ProfileDetailsModel.fromJson);
+  }
+
+  getNotification(): Promise<NewNotificationModel | undefined> {
+    return this.readModel(ApiProvider.notification, NewNotificationModel.fromJson);
+  }
+
+  /** The decoded answer; its shape depends on the slug, so the caller converts it. */
+  getStudentBasicInfo(slug: string): Promise<unknown> {
+    return this.http().callApi<unknown>(
+      MethodType.get,
+      withQuery(ApiProvider.studentInfo, [['slug', slug]]) + this.childParam(),
+      identity,
+      ReturnType.model,
+      true,
+      { toJsonFunc: identity },
+    );
+  }
+
+  getStudentProfileData(): Promise<ProfileModel | undefined> {
+    return this.readModel(ApiProvider.profile + this.getParam(), ProfileModel.fromJson);
   }
 
   // ---- Academic records and fees ----

@@ -1,0 +1,34 @@
+import { isJsonObject } from '../../data/model/json_read';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import type { BuildContext } from '../../utils/build_context';
+import { debugLog } from '../../utils/logger';
+
+/** The three password texts of one opening of the password screen. */
+export class ChangePasswordProvider extends ChangeNotifier {
+  currentPassword = '';
+  newPassword = '';
+  confirmPassword = '';
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  /** True only when the server answered with a true "status". */
+  async changePassword(): Promise<boolean> {
+    // Sent exactly as typed: leading or trailing spaces may be part of a password.
+    const map = {
+      current_password: this.currentPassword,
+      password: this.newPassword,
+      password_confirmation: this.confirmPassword,
+    };
+    try {
+      const answer = await new RepositoryImpl(this.context).changePassword(map);
+      if (isJsonObject(answer) && answer['status'] === true) return true;
+    } catch (error) {
+      debugLog('password change:', error);
+    }
+    this.notifyListeners();
+    return false;
+  }
+}
