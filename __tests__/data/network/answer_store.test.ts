@@ -1,0 +1,182 @@
+import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
+import { signOut } from '../../../src/data/local/sign_out';
+import { AnswerStore, installAnswerStore, MEMORY_ENTRIES, storeKeys } from '../../../src/data/network/http/answer_store';
+import { type KeyValueStorage, WebStorageAnswerBackend } from '../../../src/data/network/http/answer_store_backend.web';
+import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
+import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
+import { rootContext } from '../../../src/utils/build_context';
+import { feedback } from '../../../src/utils/feedback';
+import { betterSqlitePort } from '../../../test_support/better_sqlite_port';
+import { respond, startTestServer, type TestServer } from '../../../test_support/http_test_server';
+import { type NetworkTestEnv, setUpNetworkTest } from '../../../test_support/network_test_env';
+
+let server: TestServer;
+let env: NetworkTestEnv;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  env = await setUpNetworkTest(server);
+});
+
+const identity = (b: unknown) => b;
+const get = (path: string) =>
+  new GenericHttp(rootContext).callApi(MethodType.get, server.baseUrl + path, identity, ReturnType.model, true, {
+    toJsonFunc: identity,
+  });
+const post = (path: string) =>
+  new GenericHttp(rootContext).callApi(MethodType.post, server.baseUrl + path, identity, ReturnType.model, true, {
+    json: { a: 1 },
+    toJsonFunc: identity,
+  });
+
+const serverAnswers = (body: unknown) => server.handle(() => respond.json(body));
+const serverDown = () => server.handle(() => respond.hangUp());
+
+/** The same table opened by a new store, as after a restart: only the disk layer remains. */
+function restartedStore(): AnswerStore {
+  const store = new AnswerStore(new SqlAnswerBackend(async () => betterSqlitePort(env.db)), env.clock);
+  installAnswerStore(store);
+  return store;
+}
+
+describe('the store of GET answers', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['day 6, same process', 6, false, true],
+    ['day 6, after a restart', 6, true, true],
+    ['day 8, same process', 8, false, false],
+    ['day 8, after a restart', 8, true, false],
+  ])('an answer stored on day 0 when the server is down on %s', async (_name, days, restart, standsIn) => {
+    serverAnswers({ data: 'day 0' });
+    await expect(get('/student/home?student_id=')).resolves.toEqual({ data: 'day 0' });
+    await env.store.flush();
+    env.clock.advanceDays(days);
+    if (restart) restartedStore();
+    serverDown();
+    await expect(get('/student/home?student_id=')).resolves.toEqual(standsIn ? { data: 'day 0' } : undefined);
+    expect(feedback.toastHistory.map((t) => t.message)).toEqual(standsIn ? [] : ['Check Server']);
+  });
+
+  it('goes to the server on every GET, even with a fresh answer stored', async () => {
+    serverAnswers({ n: 1 });
+    await get('/notifications');
+    serverAnswers({ n: 2 });
+    await expect(get('/notifications')).resolves.toEqual({ n: 2 });
+    expect(server.requests.filter((r) => r.path === '/notifications')).toHaveLength(2);
+  });
+
+  it('keeps two queries of one path apart', async () => {
+    server.handle((req) => respond.json({ month: req.query.get('month') }));
+    await get('/student/attendance-progress?month=1&student_id=');
+    await get('/student/attendance-progress?month=2&student_id=');
+    serverDown();
+    await expect(get('/student/attendance-progress?month=2&student_id=')).resolves.toEqual({ month: '2' });
+    await expect(get('/student/attendance-progress?month=1&student_id=')).resolves.toEqual({ month: '1' });
+    await expect(get('/student/attendance-progress?month=3&student_id=')).resolves.toBeUndefined();
+  });
+
+  it('never keeps or answers a write', async () => {
+    serverAnswers({ ok: true });
+    await expect(post('/teacher/attendance-store')).resolves.toEqual({ ok: true });
+    serverDown();
+    await expect(post('/teacher/attendance-store')).resolves.toBeUndefined();
+    await expect(get('/teacher/attendance-store')).resolves.toBeUndefined();
+    expect(feedback.toastHistory.map((t) => t.message)).toEqual(['Check Server', 'Check Server']);
+  });
+
+  it('stands in for a 401 with a 2-day-old answer: the answer shows and no dialog opens', async () => {
+    serverAnswers({ data: ['kept'] });
+    await get('/parent/students');
+    env.clock.advanceDays(2);
+    server.handle(() => respond.json({ message: 'Unauthenticated.' }, 401));
+    await expect(get('/parent/students')).resolves.toEqual({ data: ['kept'] });
+    expect(feedback.dialogs).toHaveLength(0);
+  });
+
+  it('stands in with the stored status code: a stored 204 gives no result', async () => {
+    server.handle(() => respond.empty(204));
+    await expect(get('/memories')).resolves.toBeUndefined();
+    serverDown();
+    await expect(get('/memories')).resolves.toBeUndefined();
+    expect(feedback.toastHistory).toHaveLength(0);
+  });
+
+  it('is wiped by the sign-out, with answers still on their way kept out', async () => {
+    GlobalState.instance.set(TOKEN_KEY, 'tok');
+    serverAnswers({ who: 'first user' });
+    await get('/user?student_id=');
+    let release: () => void = () => undefined;
+    server.handle(() => new Promise((resolve) => (release = () => resolve(respond.json({ who: 'late' })))));
+    const late = get('/student/home?student_id=');
+    await new Promise((r) => setTimeout(r, 20));
+    await signOut();
+    release();
+    await late;
+    serverDown();
+    await expect(get('/user?student_id=')).resolves.toBeUndefined();
+    await expect(get('/student/home?student_id=')).resolves.toBeUndefined();
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual({ n: 0 });
+  });
+
+  it(`keeps the last ${MEMORY_ENTRIES} answers in memory and the rest on disk`, async () => {
+    const reads = jest.fn();
+    const backend = new SqlAnswerBackend(async () => betterSqlitePort(env.db));
+    const original = backend.read.bind(backend);
+    backend.read = (key, subKey) => {
+      reads(subKey);
+      return original(key, subKey);
+    };
+    const store = new AnswerStore(backend, env.clock);
+    for (let i = 0; i <= MEMORY_ENTRIES; i++) store.put(storeKeys('get', `http://h/api/x?i=${i}`), `{"i":${i}}`, '{}', 200);
+    await store.flush();
+    await expect(store.find(storeKeys('get', `http://h/api/x?i=${MEMORY_ENTRIES}`))).resolves.toMatchObject({ body: `{"i":${MEMORY_ENTRIES}}` });
+    expect(reads).not.toHaveBeenCalled();
+    await expect(store.find(storeKeys('get', 'http://h/api/x?i=0'))).resolves.toMatchObject({ body: '{"i":0}' });
+    expect(reads).toHaveBeenCalledWith('null_i=0');
+  });
+});
+
+describe('store keys', () => {
+  it.each([
+    ['http://127.0.0.1:8080/api/student/home?student_id=12', 'GET-127.0.0.1:8080/api/student/home', 'null_student_id=12'],
+    ['https://school.test/api/notifications', 'GET-school.test/api/notifications', 'null_'],
+  ])('%s', (url, key, subKey) => {
+    expect(storeKeys('get', url)).toEqual({ key, subKey });
+  });
+});
+
+describe('the web build stand-in', () => {
+  class MapStorage implements KeyValueStorage {
+    readonly items = new Map<string, string>();
+    get length() {
+      return this.items.size;
+    }
+    key(i: number) {
+      return [...this.items.keys()][i] ?? null;
+    }
+    getItem(k: string) {
+      return this.items.get(k) ?? null;
+    }
+    setItem(k: string, v: string) {
+      this.items.set(k, v);
+    }
+    removeItem(k: string) {
+      this.items.delete(k);
+    }
+  }
+
+  it('keeps an answer across a page reload and wipes only its own entries', async () => {
+    const storage = new MapStorage();
+    storage.setItem('prefs.language', '1');
+    const first = new AnswerStore(new WebStorageAnswerBackend(storage), env.clock);
+    first.put(storeKeys('get', 'http://h/api/user?student_id='), '{"a":1}', '{}', 200, 3 * 86400000, 7 * 86400000);
+    await first.flush();
+
+    const reloaded = new AnswerStore(new WebStorageAnswerBackend(storage), env.clock);
+    await expect(reloaded.find(storeKeys('get', 'http://h/api/user?student_id='))).resolves.toMatchObject({ body: '{"a":1}', status: 200 });
+
+    await reloaded.clear();
+    expect([...storage.items.keys()]).toEqual(['prefs.language']);
+  });
+});

@@ -1,0 +1,216 @@
+import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+import { debugLog } from '../../../utils/logger';
+import type { AnswerBackend, StoredAnswer } from './answer_store_sql';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_MAX_AGE_MS = 7 * DAY_MS;
+export const MEMORY_ENTRIES = 100;
+
+/** What a GET asks of the store; writes carry no marks, so they are neither kept nor answered. */
+export interface StoreMarks {
+  tryStore: true;
+  /** Every GET goes to the server; the store answers only when the server does not. */
+  forceRefresh: true;
+  maxAgeMs: number;
+  maxStaleMs: number;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    answerStore?: StoreMarks;
+    /** The store's generation when the request left; a wipe since then keeps its answer out. */
+    answerStoreGeneration?: number;
+  }
+}
+
+export const GET_STORE_MARKS: { answerStore: StoreMarks } = {
+  answerStore: { tryStore: true, forceRefresh: true, maxAgeMs: 3 * DAY_MS, maxStaleMs: 7 * DAY_MS },
+};
+
+export interface Clock {
+  now(): number;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+export interface StoreKeys {
+  key: string;
+  subKey: string;
+}
+
+const URL_PARTS = /^(?:[a-z][a-z0-9+.-]*:)?\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
+
+/**
+ * The verb, "-", host and path; then the request data's text form, "_" and
+ * the query. Two queries of one path are two answers.
+ */
+export function storeKeys(method: string | undefined, url: string, data?: unknown): StoreKeys {
+  const m = URL_PARTS.exec(url);
+  const host = m?.[1] ?? '';
+  const path = m?.[2] ?? url.split('?')[0] ?? '';
+  const query = m?.[3] ?? '';
+  const verb = (method ?? 'post').toUpperCase();
+  const dataText = data === undefined || data === null ? 'null' : typeof data === 'string' ? data : JSON.stringify(data);
+  return { key: `${verb}-${host}${path}`, subKey: `${dataText}_${query}` };
+}
+
+function headersText(headers: unknown): string {
+  if (headers && typeof headers === 'object') {
+    const withJson = headers as { toJSON?: () => unknown };
+    return JSON.stringify(typeof withJson.toJSON === 'function' ? withJson.toJSON() : headers);
+  }
+  return '{}';
+}
+
+function parseHeaders(text: string): Record<string, string> {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) {
+      const out: Record<string, string> = {};
+      for (const [k, val] of Object.entries(v)) if (typeof val === 'string') out[k] = val;
+      return out;
+    }
+  } catch {
+    // Unreadable headers are dropped; the body is what matters.
+  }
+  return {};
+}
+
+/**
+ * The store of GET answers: a table that outlives the process and the last
+ * 100 answers in memory. It keeps 2xx answers of GETs and, when a GET fails
+ * (no answer, or a non-2xx one), stands in with a stored answer younger than
+ * its usable limit, as if the server had sent it.
+ */
+export class AnswerStore {
+  private readonly memory = new Map<string, StoredAnswer>();
+  private readonly pending = new Set<Promise<void>>();
+  private generation = 0;
+  private purged = false;
+
+  constructor(
+    private readonly backend: AnswerBackend,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  attach(client: AxiosInstance): void {
+    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      if (config.answerStore) config.answerStoreGeneration = this.generation;
+      return config;
+    });
+    client.interceptors.response.use(
+      (res) => {
+        const marks = res.config.answerStore;
+        if (marks && res.status >= 200 && res.status < 300 && res.config.answerStoreGeneration === this.generation) {
+          const keys = storeKeys(res.config.method, client.getUri(res.config), res.config.data);
+          const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? null);
+          this.put(keys, body, headersText(res.headers), res.status, marks.maxAgeMs, marks.maxStaleMs);
+        }
+        return res;
+      },
+      async (error: unknown) => {
+        const config = isAxiosError(error) ? error.config : undefined;
+        if (!config?.answerStore) throw error;
+        const stored = await this.find(storeKeys(config.method, client.getUri(config), config.data));
+        if (!stored) throw error;
+        const standIn: AxiosResponse = {
+          data: stored.body,
+          status: stored.status ?? 200,
+          statusText: 'stored',
+          headers: parseHeaders(stored.headers),
+          config,
+        };
+        return standIn;
+      },
+    );
+  }
+
+  /** Keeps an answer under its keys, replacing an earlier one. */
+  put(
+    keys: StoreKeys,
+    body: string,
+    headers: string,
+    status: number | null,
+    maxAgeMs: number = DEFAULT_MAX_AGE_MS,
+    maxStaleMs: number = maxAgeMs,
+  ): void {
+    const now = this.clock.now();
+    const answer: StoredAnswer = {
+      ...keys,
+      body,
+      headers,
+      status,
+      maxAgeDate: now + maxAgeMs,
+      maxStaleDate: now + Math.max(maxAgeMs, maxStaleMs),
+    };
+    this.remember(answer);
+    this.track(this.backend.write(answer));
+  }
+
+  /** The stored answer under the keys while it is still usable. */
+  async find(keys: StoreKeys): Promise<StoredAnswer | null> {
+    const now = this.clock.now();
+    const id = memoryId(keys);
+    const inMemory = this.memory.get(id);
+    if (inMemory) {
+      if (inMemory.maxStaleDate > now) {
+        this.remember(inMemory);
+        return inMemory;
+      }
+      this.memory.delete(id);
+    }
+    try {
+      if (!this.purged) {
+        this.purged = true;
+        await this.backend.purge(now);
+      }
+      const onDisk = await this.backend.read(keys.key, keys.subKey);
+      if (!onDisk) return null;
+      if (onDisk.maxStaleDate <= now) {
+        this.track(this.backend.remove(keys.key, keys.subKey));
+        return null;
+      }
+      this.remember(onDisk);
+      return onDisk;
+    } catch (e) {
+      debugLog('answer store read failed', e);
+      return null;
+    }
+  }
+
+  /** Forgets every answer; answers of requests already on their way are not kept. */
+  async clear(): Promise<void> {
+    this.generation++;
+    this.memory.clear();
+    await this.flush();
+    await this.backend.clear();
+  }
+
+  /** Waits until every answer handed over so far is on disk. */
+  async flush(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending]);
+  }
+
+  private remember(answer: StoredAnswer): void {
+    const id = memoryId(answer);
+    this.memory.delete(id);
+    this.memory.set(id, answer);
+    while (this.memory.size > MEMORY_ENTRIES) {
+      const oldest = this.memory.keys().next().value;
+      if (oldest === undefined) break;
+      this.memory.delete(oldest);
+    }
+  }
+
+  private track(work: Promise<void>): void {
+    const p = work
+      .catch((e: unknown) => debugLog('answer store write failed', e))
+      .finally(() => this.pending.delete(p));
+    this.pending.add(p);
+  }
+}
+
+function memoryId(keys: StoreKeys): string {
+  return `${keys.key}\u0000${keys.subKey}`;
+}
