@@ -119,6 +119,31 @@ describe('the store of GET answers', () => {
     expect(env.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual({ n: 0 });
   });
 
+  it('registers its wipe also when loaded while the sign-out module is still loading', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // The holders reach the HTTP layer through the repository while sign_out loads them.
+      jest.doMock('../../../src/data/provider/auth_provider', () => {
+        jest.requireActual('../../../src/data/network/http/http_helper');
+        return { AuthProvider: class {} };
+      });
+      jest.doMock('../../../src/data/local/local_auth_provider', () => ({
+        LocalAuthProvider: class {
+          async deleteUser() {}
+        },
+      }));
+      const signOutModule: typeof import('../../../src/data/local/sign_out') = jest.requireActual(
+        '../../../src/data/local/sign_out',
+      );
+      const storeModule: typeof import('../../../src/data/network/http/answer_store') = jest.requireActual(
+        '../../../src/data/network/http/answer_store',
+      );
+      const clear = jest.spyOn(storeModule.answerStore(), 'clear').mockResolvedValue();
+      await Promise.resolve(); // loading done
+      await signOutModule.signOut();
+      expect(clear).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it(`keeps the last ${MEMORY_ENTRIES} answers in memory and the rest on disk`, async () => {
     const reads = jest.fn();
     const backend = new SqlAnswerBackend(async () => betterSqlitePort(env.db));

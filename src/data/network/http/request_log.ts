@@ -26,7 +26,8 @@ function maskDeep(value: unknown, depth: number): unknown {
     if (!source || typeof source !== 'object') return source;
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(source)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? HIDDEN : maskDeep(v, depth + 1);
+      // A list under a secret's name is a 422's messages for that field, not the secret.
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) && !Array.isArray(v) ? HIDDEN : maskDeep(v, depth + 1);
     }
     return out;
   }
