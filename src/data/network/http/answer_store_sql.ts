@@ -62,6 +62,8 @@ export class SqlAnswerBackend implements AnswerBackend {
     if (!this.ready) {
       this.ready = (async () => {
         const db = await this.open();
+        // One writer, many readers: keeps a 100 KB answer's write short.
+        await db.exec('PRAGMA journal_mode = WAL');
         await db.exec(CREATE);
         return db;
       })();
