@@ -12,6 +12,11 @@
  *   await server.close();
  *
  * Paths in routes and in recorded requests are given without the "/api" prefix.
+ *
+ * The app keeps GET answers and hands a stored one back when a later GET of
+ * the same URL fails. With one server for a whole file, call
+ * setUpNetworkTest(server) (test_support/network_test_env.ts) in beforeEach:
+ * it resets the app, points it at the server and gives a fresh answer store.
  */
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -56,6 +56,8 @@ export function maskSecrets(value: unknown): unknown {
 
 /** Request line and options, headers, bodies and errors, one entry each, secrets left out. */
 export function attachRequestLog(client: AxiosInstance): void {
+  // Release builds have no developer log; spare them decoding every body for it.
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
   client.interceptors.request.use((config) => {
     const url = client.getUri(config);
     debugLog('*** Request ***');
