@@ -46,6 +46,7 @@ export function SplashScreen() {
       source={require('../../../assets/drawer/auth_background.png')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.fill}
       testID="splash-screen"
     >
       <View style={styles.center}>
@@ -62,5 +63,7 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Without a size the web build draws the picture at its own size.
+  fill: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
