@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
 import { cubicBezier } from './bezier_curve';
@@ -34,7 +34,10 @@ export function MenuSlider({
   active: boolean;
   testID?: string;
 }) {
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // Until the frame has been measured, the window's width stands in.
+  const width = measured || window.width;
   const itemAnimation = useCallback(
     (value: number) => {
       'worklet';
@@ -47,7 +50,7 @@ export function MenuSlider({
   const data = [...images];
 
   return (
-    <View style={styles.frame} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.frame} testID={testID} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
       {width > 0 && data.length > 0 ? (
         <Carousel
           testID={testID ? `${testID}-carousel` : undefined}

@@ -1,0 +1,30 @@
+import type { TeacherMenuModel, Menu } from '../../data/model/common/teacher_menu_model';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import type { BuildContext } from '../../utils/build_context';
+import { debugLog } from '../../utils/logger';
+
+/** The guardian's menus and sliders, loaded once per opening of the child's dashboard. */
+export class GuardianStudentDashboardProvider extends ChangeNotifier {
+  model?: TeacherMenuModel;
+  menus?: readonly Menu[];
+
+  constructor(readonly context: BuildContext) {
+    super();
+    void this.loadGuardianStudentMenusList(context);
+  }
+
+  async loadGuardianStudentMenusList(context: BuildContext): Promise<void> {
+    let answer: TeacherMenuModel | undefined;
+    try {
+      answer = await new RepositoryImpl(context).loadGuardianMenuStudentList();
+    } catch (e) {
+      debugLog('guardian menus could not be read', e);
+      return;
+    }
+    if (answer?.status !== true) return;
+    this.model = answer;
+    this.menus = answer.data?.menus;
+    this.notifyListeners();
+  }
+}

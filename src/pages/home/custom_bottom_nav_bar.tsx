@@ -1,0 +1,222 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appLogoErrorImage, appLogoPlaceholder } from '../../components/app_logo_images';
+import { DrawerScaffold } from '../../components/drawer_scaffold';
+import { NetworkImage } from '../../components/network_image';
+import { NewTabletAppBar } from '../../components/new_tablet_app_bar';
+import { useAppHolder } from '../../data/provider/app_holders';
+import { LocalAuthProviderToken } from '../../data/provider/session_holders';
+import { GetDeviceType, PhoneType } from '../../extension/device_type';
+import { useBuildContext } from '../../utils/build_context';
+import { useDrawerControl } from '../../utils/drawer_control';
+import { onMenuIconTap } from '../../utils/menu_icon_tap';
+import { onNotificationIconTap } from '../../utils/notification_icon_tap';
+import { AppColors, Fonts } from '../../utils/theme';
+import { useBackPressExit } from '../../utils/use_back_press_exit';
+import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
+import { StudentProfileScreen } from '../student_profile/student_profile_screen';
+import { DashboardScreen } from './dashboard_screen';
+import { HomeScreen } from './home_screen';
+import { startShellPush } from './shell_push';
+
+/** The school feed is not in this version of the app; its tab says so. */
+function StoryPage(_props: { flag: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.placeholder} testID="story-placeholder">
+      <Text style={styles.placeholderTitle}>{t('story')}</Text>
+      <Text style={styles.placeholderBody}>This screen is not available yet.</Text>
+    </View>
+  );
+}
+
+interface Tab {
+  label: string;
+  title: string;
+  icon: number;
+  selectedIcon: number;
+}
+
+export const TABS: readonly Tab[] = [
+  {
+    label: 'home',
+    title: 'Home',
+    icon: require('../../../assets/navicon/home.png'),
+    selectedIcon: require('../../../assets/navicon/home_selected.png'),
+  },
+  {
+    label: 'story',
+    title: 'story',
+    icon: require('../../../assets/navicon/message.png'),
+    selectedIcon: require('../../../assets/navicon/message_selected.png'),
+  },
+  {
+    label: 'dashboard',
+    title: 'Dashboard',
+    icon: require('../../../assets/navicon/dashboard.png'),
+    selectedIcon: require('../../../assets/navicon/dashboard_selected.png'),
+  },
+  {
+    label: 'profile',
+    title: 'Profile',
+    icon: require('../../../assets/navicon/profile.png'),
+    selectedIcon: require('../../../assets/navicon/profile_selected.png'),
+  },
+];
+
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <StoryPage flag={false} />;
+    case 2:
+      return <HomeScreen />;
+    case 3:
+      return <StudentProfileScreen flag />;
+    default:
+      return <DashboardScreen />;
+  }
+}
+
+function PhoneHeader() {
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  const drawer = useDrawerControl();
+  const insets = useSafeAreaInsets();
+  const user = useAppHolder(LocalAuthProviderToken, { listen: false }).getUser();
+  return (
+    <View style={[styles.phoneHeader, { paddingTop: insets.top + 12 }]} testID="shell-phone-header">
+      <View style={styles.group}>
+        <NetworkImage
+          uri={user?.avatar ?? ''}
+          style={styles.avatar}
+          placeholder={appLogoPlaceholder}
+          error={appLogoErrorImage}
+          testID="shell-avatar"
+        />
+        <View style={styles.greeting}>
+          <Text style={styles.welcome}>{t('welcome_back')}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {user?.name ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.group}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => onNotificationIconTap(context)}>
+          <Image source={require('../../../assets/images/notification.png')} style={styles.action} tintColor={AppColors.white} />
+        </Pressable>
+        <View style={styles.upright} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => onMenuIconTap(drawer)}>
+          <Image source={require('../../../assets/images/menu.png')} style={styles.action} tintColor={AppColors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function BottomBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 6 }]} testID="shell-bottom-bar">
+      {TABS.map((tab, i) => {
+        const isSelected = i === selected;
+        const color = isSelected ? AppColors.primary : AppColors.grey;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            testID={`shell-tab-${i}`}
+            style={styles.tab}
+            onPress={() => onTap(i)}
+          >
+            <Image source={isSelected ? tab.selectedIcon : tab.icon} style={styles.tabIcon} />
+            <Text style={[styles.tabLabel, { color }]}>{t(tab.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The student's hub: four tabs under one header, the drawer at its side. */
+export function CustomBottomNavBar() {
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState(0);
+  const [titleKey, setTitleKey] = useState(TABS[0].title);
+  const pushStarted = useRef(false);
+
+  useEffect(() => {
+    // One subscription per shell, kept for the rest of the process.
+    if (pushStarted.current) return;
+    pushStarted.current = true;
+    startShellPush();
+  }, []);
+
+  const appBarName = useCallback((index: number) => {
+    const tab = TABS[index];
+    if (tab) setTitleKey(tab.title);
+  }, []);
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      setSelected(index);
+      appBarName(index);
+    },
+    [appBarName],
+  );
+
+  const exitText = useCallback(() => t('press_the_back_button_to_exit'), [t]);
+  const onBackPress = useBackPressExit(exitText);
+
+  const isPhone = GetDeviceType.getDeviceType() === PhoneType.phone;
+
+  return (
+    <DrawerScaffold drawer={<MobileAppDrawer />} onBackPress={onBackPress}>
+      <View style={styles.page} testID="custom-bottom-nav-bar">
+        {isPhone ? <PhoneHeader /> : <NewTabletAppBar title={t(titleKey)} />}
+        <View style={styles.body}>
+          <TabPage index={selected} />
+        </View>
+        <BottomBar selected={selected} onTap={onItemTapped} />
+      </View>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  phoneHeader: {
+    backgroundColor: AppColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white },
+  greeting: { marginStart: 10, flexShrink: 1 },
+  welcome: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 12 },
+  name: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 16 },
+  action: { width: 24, height: 24 },
+  upright: { width: 1, height: 22, backgroundColor: AppColors.white, marginHorizontal: 12 },
+  body: { flex: 1, justifyContent: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  tabIcon: { width: 24, height: 24 },
+  tabLabel: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 4 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  placeholderTitle: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.primary, marginBottom: 8 },
+  placeholderBody: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+});

@@ -1,0 +1,116 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Animated, FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appLogoPlaceholder } from '../../components/app_logo_images';
+import { noImageErrorWidget } from '../../components/image_builders';
+import { MenuSlider } from '../../components/menu_slider';
+import { ShimmerList } from '../../components/shimmer_list';
+import { defaultSliderImageUrl } from '../../config/settings';
+import type { Menu } from '../../data/model/home/dashboard_model';
+import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/dashboard_provider';
+import { useShownAppHolder } from '../../data/provider/use_shown_app_holder';
+import { useBuildContext } from '../../utils/build_context';
+import { AppColors } from '../../utils/theme';
+import { homeNavigation } from './home_navigation';
+import { FAST_OUT_SLOW_IN, gridLines, GRID_COLUMNS, HomeItem, startEntrance, tileAnimation } from './menu_grid';
+
+const ENTRANCE_MS = 1000;
+const PANEL_MARGIN = 12;
+
+/** The slider of the student's home: the sliders' pictures, or the default picture for one without. */
+export function DashboardHeader({ provider }: { provider: DashBoardProvider }) {
+  const active = useIsFocused();
+  const images = (provider.home?.data?.sliders ?? []).map((s) => s.image ?? defaultSliderImageUrl());
+  return (
+    <MenuSlider
+      images={images}
+      placeholder={appLogoPlaceholder}
+      error={noImageErrorWidget}
+      active={active}
+      testID="dashboard-slider"
+    />
+  );
+}
+
+function ShimmerGrid({ width }: { width: number }) {
+  const cell = width / GRID_COLUMNS;
+  return (
+    <View style={styles.shimmerGrid} testID="dashboard-shimmer">
+      {Array.from({ length: 9 }, (_, i) => (
+        <View key={i} style={{ width: cell, height: cell, paddingHorizontal: 6 }}>
+          <ShimmerList height={80} topMargin={18} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The first tab of the student shell: the slider and the server's menu grid. */
+export function DashboardScreen() {
+  const context = useBuildContext();
+  const provider = useShownAppHolder(DashBoardProviderToken);
+  const [progress] = useState(() => new Animated.Value(0));
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const panelWidth = measured || window.width - PANEL_MARGIN * 2;
+  const home = provider.home;
+  const menus: readonly Menu[] = home?.data?.menus ?? [];
+
+  useEffect(() => {
+    if (home) startEntrance(progress, ENTRANCE_MS);
+  }, [home, progress]);
+
+  const tileWidth = panelWidth / GRID_COLUMNS;
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/drawer/auth_background.png')}
+      resizeMode="cover"
+      style={styles.page}
+      testID="dashboard-screen"
+    >
+      <View style={styles.header}>
+        {home ? <DashboardHeader provider={provider} /> : <ShimmerList height={160} topMargin={0} />}
+      </View>
+      <View style={styles.menuArea} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+        {!home ? (
+          <ShimmerGrid width={panelWidth} />
+        ) : (
+          <View style={styles.panel}>
+            <FlatList
+              testID="dashboard-menu"
+              data={menus}
+              numColumns={GRID_COLUMNS}
+              bounces
+              keyExtractor={(_, i) => String(i)}
+              renderItem={({ item, index }) => {
+                const lines = gridLines(index, menus.length);
+                return (
+                  <HomeItem
+                    testID={`menu-tile-${index}`}
+                    icon={item.icon ?? ''}
+                    name={item.name ?? ''}
+                    onTap={() => homeNavigation(item.slug ?? '', context)}
+                    animation={tileAnimation(progress, index, menus.length, FAST_OUT_SLOW_IN)}
+                    width={tileWidth}
+                    rightLine={lines.right}
+                    bottomLine={lines.bottom}
+                  />
+                );
+              }}
+            />
+          </View>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  header: { marginHorizontal: PANEL_MARGIN, marginTop: 12, minHeight: 160, justifyContent: 'center' },
+  menuArea: { flex: 1, marginHorizontal: PANEL_MARGIN, marginTop: 12, marginBottom: 12 },
+  panel: { flex: 1, backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
+  shimmerGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,164 @@
+import { useFocusEffect } from '@react-navigation/native';
+import LottieView from 'lottie-react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NetworkImage } from '../../components/network_image';
+import { languageFlagUrls } from '../../config/settings';
+import { SPUtill } from '../../data/local/sp_util';
+import { ROLE_STUDENT } from '../../data/local/user_model';
+import { useAppHolder } from '../../data/provider/app_holders';
+import { LocalAuthProviderToken } from '../../data/provider/session_holders';
+import { route } from '../../navigation/routes';
+import { backButton } from '../../platform/back_button';
+import { useBuildContext } from '../../utils/build_context';
+import { AppLocale, setAppLocale } from '../../utils/i18n';
+import { applyLocaleDirection, followLocaleDirection, useIsRtl } from '../../utils/layout_direction';
+import { debugLog } from '../../utils/logger';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+
+// The direction follows the locale from start-up on, also after a reload.
+followLocaleDirection();
+
+export interface Language {
+  name: string;
+  locale: AppLocale;
+}
+
+/** The languages in the order their stored index counts them. */
+export const LANGUAGES: readonly Language[] = [
+  { name: 'English', locale: 'en-US' },
+  { name: 'Bangla', locale: 'bn-BN' },
+  { name: 'Arabic', locale: 'ar-AR' },
+  { name: 'Hindi', locale: 'hi-IN' },
+];
+
+/** Stores the choice, switches the texts at once and lays the app out in the language's direction. */
+export async function chooseLanguage(index: number): Promise<void> {
+  const language = LANGUAGES[index];
+  if (!language) return;
+  void SPUtill.setLanguageIntValue(index);
+  await setAppLocale(language.locale);
+  await applyLocaleDirection(language.locale);
+}
+
+function FlagError() {
+  return (
+    <View style={styles.flagError} testID="flag-error">
+      <Text style={styles.flagErrorText}>!</Text>
+    </View>
+  );
+}
+
+function FlagLoading() {
+  return <Image source={require('../../../assets/drawer/app_logo_n.png')} style={styles.flagPicture} />;
+}
+
+/** Lets any signed-in user choose the language of the app's texts. */
+export function LanguageScreen() {
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  const isRtl = useIsRtl();
+  const localAuth = useAppHolder(LocalAuthProviderToken, { listen: false });
+  const [selected, setSelected] = useState(0);
+  const flags = languageFlagUrls();
+
+  const getSelectedLanguage = useCallback(async () => {
+    const stored = await SPUtill.getSelectLanguage();
+    setSelected(stored !== undefined && stored >= 0 && stored < LANGUAGES.length ? stored : 0);
+  }, []);
+
+  useEffect(() => {
+    void getSelectedLanguage();
+  }, [getSelectedLanguage]);
+
+  const leave = useCallback(() => {
+    if (localAuth.getUser()?.roleId === ROLE_STUDENT) NavUtil.push(context, route('CustomBottomNavBar'));
+    else NavUtil.popScreen();
+  }, [context, localAuth]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton().subscribe(() => {
+          leave();
+          return true;
+        }),
+      [leave],
+    ),
+  );
+
+  const choose = (index: number) => {
+    setSelected(index);
+    // The mark follows the choice; re-reading the store here could race the write.
+    chooseLanguage(index).catch((e: unknown) => debugLog('language could not be switched', e));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="language-screen">
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="language-back" onPress={leave}>
+          <Text style={[styles.back, isRtl ? styles.mirrored : null]} testID="language-back-arrow">
+            ←
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.column}>
+        <LottieView source={require('../../../assets/dashboard/language_lottie.json')} autoPlay loop style={styles.lottie} />
+        <Text style={styles.heading}>{t('choose_your_preferred_language')}</Text>
+        <Text style={styles.subheading}>{t('please_select_your_language')}</Text>
+        <FlatList
+          style={styles.list}
+          data={LANGUAGES}
+          keyExtractor={(l) => l.locale}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === selected }}
+              testID={`language-row-${index}`}
+              style={styles.row}
+              onPress={() => choose(index)}
+            >
+              <NetworkImage
+                uri={flags[index]}
+                style={styles.flag}
+                placeholder={FlagLoading}
+                error={FlagError}
+              />
+              <Text style={styles.name}>{item.name}</Text>
+              {index === selected ? (
+                <Text style={styles.check} testID={`language-check-${index}`}>
+                  ✓
+                </Text>
+              ) : null}
+            </Pressable>
+          )}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
+  back: { fontSize: 26, color: AppColors.black },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  column: { flex: 1, paddingHorizontal: 20 },
+  lottie: { width: 160, height: 160, alignSelf: 'center' },
+  heading: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.black, textAlign: 'center', marginTop: 8 },
+  subheading: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
+  list: { flex: 1, marginTop: 16 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  flag: { width: 40, height: 40, borderRadius: 20 },
+  flagPicture: { width: '100%', height: '100%' },
+  flagError: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.lightGrey },
+  flagErrorText: { color: AppColors.red, fontFamily: Fonts.bold, fontSize: 18 },
+  name: { flex: 1, marginStart: 14, fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
+  check: { fontSize: 20, color: AppColors.primary },
+});
