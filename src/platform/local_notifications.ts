@@ -1,0 +1,142 @@
+import notifee, { AndroidDefaults, AndroidImportance, AndroidStyle, EventType, type Notification } from '@notifee/react-native';
+
+/** A notification channel as the app creates it (Android 8 and later). */
+export interface NotificationChannelSpec {
+  id: string;
+  name: string;
+  description?: string;
+  /** Every channel of the app is of high importance. */
+  importance: 'high';
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  badge: boolean;
+}
+
+/** The expanded big-picture style; title and summary are HTML. */
+export interface BigPictureSpec {
+  /** Location of the picture file. */
+  picture: string;
+  /** Location of the large icon file. */
+  largeIcon: string;
+  htmlTitle: string;
+  htmlSummary: string;
+}
+
+export interface LocalNotificationSpec {
+  /** The same id replaces the notification shown under it. */
+  id: number;
+  channel: NotificationChannelSpec;
+  /** Plain text, shown as given. */
+  title: string;
+  body: string;
+  payload: string;
+  /** A drawable resource name of the app. */
+  smallIcon: string;
+  bigPicture?: BigPictureSpec;
+}
+
+/** A tap on a notification, with the payload it carried. */
+export interface NotificationTap {
+  id?: string;
+  payload?: string;
+}
+
+export interface LocalNotificationsPort {
+  /** Creates the channel; one that exists already keeps its settings. */
+  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  displayNotification(notification: LocalNotificationSpec): Promise<void>;
+  /** The notification whose tap launched the app, or null. */
+  getInitialNotification(): Promise<NotificationTap | null>;
+  /** Taps while the app is in the foreground; gives the unsubscribe function. */
+  onForegroundEvent(onTap: (tap: NotificationTap) => void): () => void;
+}
+
+const PAYLOAD_KEY = 'payload';
+
+// Notifee reads title and body as HTML; plain texts are escaped so they show as sent.
+function plainText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function tapOf(notification: Notification | undefined): NotificationTap {
+  const payload = notification?.data?.[PAYLOAD_KEY];
+  return { id: notification?.id, payload: typeof payload === 'string' ? payload : undefined };
+}
+
+const notifeeNotifications: LocalNotificationsPort = {
+  async createChannel(channel) {
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: AndroidImportance.HIGH,
+      // No sound value means a silent channel.
+      ...(channel.sound ? { sound: 'default' } : {}),
+      vibration: channel.vibration,
+      lights: channel.lights,
+      badge: channel.badge,
+    });
+  },
+
+  async displayNotification(n) {
+    const defaults: AndroidDefaults[] = [];
+    if (n.channel.sound) defaults.push(AndroidDefaults.SOUND);
+    if (n.channel.vibration) defaults.push(AndroidDefaults.VIBRATE);
+    await notifee.displayNotification({
+      id: String(n.id),
+      title: plainText(n.title),
+      body: plainText(n.body),
+      data: { [PAYLOAD_KEY]: n.payload },
+      android: {
+        channelId: n.channel.id,
+        smallIcon: n.smallIcon,
+        importance: AndroidImportance.HIGH,
+        // Before channels existed, these come from the notification itself.
+        defaults,
+        ...(n.channel.sound ? { sound: 'default' } : {}),
+        autoCancel: true,
+        showTimestamp: true,
+        timestamp: Date.now(),
+        ongoing: false,
+        onlyAlertOnce: false,
+        // Without a press action a tap would not open the app.
+        pressAction: { id: 'default' },
+        ...(n.bigPicture
+          ? {
+              largeIcon: n.bigPicture.largeIcon,
+              style: {
+                type: AndroidStyle.BIGPICTURE,
+                picture: n.bigPicture.picture,
+                largeIcon: n.bigPicture.largeIcon,
+                title: n.bigPicture.htmlTitle,
+                summary: n.bigPicture.htmlSummary,
+              },
+            }
+          : {}),
+      },
+    });
+  },
+
+  async getInitialNotification() {
+    const initial = await notifee.getInitialNotification();
+    if (!initial) return null;
+    return tapOf(initial.notification);
+  },
+
+  onForegroundEvent(onTap) {
+    return notifee.onForegroundEvent(({ type, detail }) => {
+      if (type === EventType.PRESS) onTap(tapOf(detail.notification));
+    });
+  },
+};
+
+let current: LocalNotificationsPort = notifeeNotifications;
+
+export function localNotifications(): LocalNotificationsPort {
+  return current;
+}
+
+export function installLocalNotifications(port: LocalNotificationsPort): void {
+  current = port;
+}
