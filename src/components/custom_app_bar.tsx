@@ -1,0 +1,104 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavUtil } from '../utils/nav_util';
+import { AppColors, Fonts } from '../utils/theme';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The shared top bar: a leading control, a title and optional actions on the primary colour. */
+export function AppBarFrame({
+  leading,
+  title,
+  centerTitle = false,
+  actions,
+  testID,
+}: {
+  leading?: React.ReactNode;
+  title: string;
+  centerTitle?: boolean;
+  actions?: React.ReactNode;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.leading}>{leading}</View>
+        {centerTitle ? (
+          <View style={styles.spacer} />
+        ) : (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+        <View style={styles.actions}>{actions}</View>
+        {centerTitle ? (
+          <View style={styles.centreLayer} pointerEvents="none">
+            <Text style={[styles.title, styles.centred]} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A tappable bar icon; without `onPress` it is a plain picture that reacts to nothing. */
+export function BarIcon({
+  source,
+  label,
+  onPress,
+}: {
+  source: ImageSourcePropType;
+  label: string;
+  onPress?: () => void;
+}) {
+  const icon = <Image source={source} style={styles.icon} resizeMode="contain" />;
+  if (!onPress) {
+    return (
+      <View style={styles.iconBox} accessibilityLabel={label}>
+        {icon}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.iconBox} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The bar of the inner screens: a back arrow and the translated title. */
+export function CustomAppBar({ title }: { title: string }) {
+  const { t } = useTranslation();
+  return (
+    <AppBarFrame
+      testID="custom-app-bar"
+      title={t(title, { defaultValue: title })}
+      leading={
+        <BarIcon
+          source={require('../../assets/dashboard/back_vector.png')}
+          label="Back"
+          onPress={() => NavUtil.popScreen()}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  leading: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: AppColors.white, fontSize: 18, fontFamily: Fonts.semiBold, marginHorizontal: 8 },
+  centred: { flex: 0, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  centreLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
+  iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+});

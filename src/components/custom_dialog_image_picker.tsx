@@ -1,0 +1,57 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors, Fonts } from '../utils/theme';
+
+/**
+ * The body of the camera-or-gallery dialog. The caller opens the dialog and
+ * passes `onClose`; a choice closes it first and then runs its action (which
+ * does the picking, e.g. through the image picker adapter).
+ */
+export function CustomDialogImagePicker({
+  onCameraTap,
+  onGalleryTap,
+  onClose,
+}: {
+  onCameraTap: () => void;
+  onGalleryTap: () => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const choose = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  return (
+    <View style={[styles.body, { height: height * 0.3 }]} testID="image-picker-dialog">
+      <Text style={styles.title}>{t('Select_Options')}</Text>
+      <View style={styles.choices}>
+        <Pressable style={styles.choice} accessibilityRole="button" onPress={choose(onCameraTap)} testID="pick-camera">
+          <LottieView source={require('../../assets/images/ic_camera.json')} autoPlay loop style={styles.animation} />
+          <Text style={styles.choiceText}>{t('Camera')}</Text>
+        </Pressable>
+        <Pressable style={styles.choice} accessibilityRole="button" onPress={choose(onGalleryTap)} testID="pick-gallery">
+          <LottieView source={require('../../assets/images/ic_gallery.json')} autoPlay loop style={styles.animation} />
+          <Text style={styles.choiceText}>Gallery</Text>
+        </Pressable>
+      </View>
+      <Pressable style={styles.cancel} accessibilityRole="button" onPress={onClose} hitSlop={8}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, minHeight: 180 },
+  title: { fontSize: 18, fontFamily: Fonts.semiBold, color: AppColors.black },
+  choices: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  choice: { alignItems: 'center', padding: 8 },
+  animation: { width: 64, height: 64 },
+  choiceText: { marginTop: 4, fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
+  cancel: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  cancelText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, Fonts } from '../utils/theme';
+import { requiredValidator, useFormField } from './form_validation';
+import { TextController, useControllerText } from './text_controller';
+
+export interface CustomTextFieldProps {
+  /** Translation key. */
+  title: string;
+  /** Translation key. */
+  hint: string;
+  /** Without it the field grows with its text. */
+  maxLines?: number;
+  filled: boolean;
+  /** Translation key shown when the field is empty as the form is checked. */
+  requiredMessage: string;
+  controller: TextController;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** A titled outlined field bound to the caller's controller; empty fails the form's check. */
+export function CustomTextField({
+  title,
+  hint,
+  maxLines,
+  filled,
+  requiredMessage,
+  controller,
+  keyboardType = 'default',
+  testID,
+}: CustomTextFieldProps) {
+  const { t } = useTranslation();
+  const text = useControllerText(controller, '');
+  const error = useFormField(requiredValidator(requiredMessage), () => controller.text);
+  const singleLine = maxLines === 1;
+  return (
+    <View style={styles.column}>
+      <Text style={styles.title}>{t(title, { defaultValue: title })}</Text>
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(next) => controller.setText(next)}
+        placeholder={t(hint, { defaultValue: hint })}
+        placeholderTextColor={AppColors.grey}
+        keyboardType={keyboardType}
+        multiline={!singleLine}
+        numberOfLines={singleLine ? undefined : maxLines}
+        autoCapitalize={keyboardType === 'default' ? 'sentences' : 'none'}
+        style={[
+          styles.input,
+          filled ? styles.filled : null,
+          error ? styles.inputError : null,
+          maxLines && !singleLine ? { maxHeight: 22 * maxLines + 24 } : null,
+        ]}
+      />
+      {error ? <Text style={styles.error}>{t(error, { defaultValue: error })}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  title: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    color: AppColors.black,
+    textAlignVertical: 'top',
+  },
+  filled: { backgroundColor: AppColors.white },
+  inputError: { borderColor: AppColors.red },
+  error: { color: AppColors.red, fontSize: 12, marginTop: 4, fontFamily: Fonts.regular },
+});

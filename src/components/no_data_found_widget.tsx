@@ -1,0 +1,32 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavUtil } from '../utils/nav_util';
+import { AppColors, Fonts } from '../utils/theme';
+
+/** The empty state of the list screens; "Back" leaves the screen. */
+export function NoDataFoundWidget() {
+  return (
+    <View style={styles.centre} testID="no-data-found">
+      <LottieView
+        source={require('../../assets/images/no_data_found.json')}
+        autoPlay
+        loop={false}
+        style={styles.animation}
+      />
+      <Text style={styles.message}>No Data Found</Text>
+      <Pressable accessibilityRole="button" onPress={() => NavUtil.popScreen()} style={styles.back} hitSlop={8}>
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  animation: { width: 200, height: 200 },
+  message: { fontSize: 16, fontFamily: Fonts.semiBold, color: AppColors.black, marginTop: 8 },
+  back: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  backText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },
+});
