@@ -1,0 +1,143 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { seedSchool, type Account, type SchoolSeed, type Student } from './seed';
+
+const SCRYPT_COST = { N: 1024, r: 8, p: 1 };
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32, SCRYPT_COST);
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, SCRYPT_COST);
+  return timingSafeEqual(actual, expected);
+}
+
+/** An account as the server keeps it: the password only as a salted hash. */
+export type StoredAccount = Omit<Account, 'password'> & { passwordHash: string };
+
+export interface ResetCode {
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export interface Upload {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export const RESET_CODE_TTL_MS = 15 * 60 * 1000;
+export const RESET_CODE_ATTEMPTS = 5;
+
+export interface StateOptions {
+  /** The one-time code that password recovery sends: every account here is a seeded demo account. */
+  demoResetCode: string;
+  clock?: () => number;
+}
+
+/** Everything the server knows, in memory; `reset()` goes back to the seed. */
+export class SchoolState {
+  seed!: SchoolSeed;
+  accounts = new Map<number, StoredAccount>();
+  students = new Map<number, Student>();
+  private tokens = new Map<string, number>();
+  private resetCodes = new Map<number, ResetCode>();
+  readonly uploads = new Map<string, Upload>();
+  readonly demoResetCode: string;
+  private readonly clock: () => number;
+
+  constructor(opts: StateOptions) {
+    this.demoResetCode = opts.demoResetCode;
+    this.clock = opts.clock ?? Date.now;
+    this.reset();
+  }
+
+  reset(): void {
+    this.seed = seedSchool();
+    this.accounts = new Map(
+      this.seed.accounts.map(({ password, ...rest }) => [rest.id, { ...rest, passwordHash: hashPassword(password) }]),
+    );
+    this.students = new Map(this.seed.students.map((s) => [s.id, s]));
+    this.tokens.clear();
+    this.resetCodes.clear();
+    this.uploads.clear();
+  }
+
+  /** The account whose e-mail address or phone number this is (e-mail compared without case). */
+  findAccount(login: string): StoredAccount | undefined {
+    const wanted = login.trim().toLowerCase();
+    for (const a of this.accounts.values()) {
+      if (a.email.toLowerCase() === wanted || a.phone === login.trim()) return a;
+    }
+    return undefined;
+  }
+
+  checkPassword(account: StoredAccount, password: string): boolean {
+    return passwordMatches(password, account.passwordHash);
+  }
+
+  setPassword(account: StoredAccount, password: string): void {
+    account.passwordHash = hashPassword(password);
+  }
+
+  issueToken(account: StoredAccount): string {
+    const token = `${account.id}|${randomBytes(30).toString('base64url')}`;
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  accountForToken(token: string | undefined): StoredAccount | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  revokeAllTokens(): void {
+    this.tokens.clear();
+  }
+
+  revokeTokensOf(accountId: number): void {
+    for (const [token, id] of this.tokens) if (id === accountId) this.tokens.delete(token);
+  }
+
+  /** Starts a password recovery with the demo code, replacing an earlier pending one. */
+  startReset(account: StoredAccount): ResetCode {
+    const entry = { code: this.demoResetCode, expiresAt: this.clock() + RESET_CODE_TTL_MS, attemptsLeft: RESET_CODE_ATTEMPTS };
+    this.resetCodes.set(account.id, entry);
+    return entry;
+  }
+
+  /**
+   * Uses up a recovery code: true when it matches a pending, unexpired code.
+   * Wrong guesses count down, and the code dies after the last one.
+   */
+  consumeReset(account: StoredAccount, code: string): boolean {
+    const entry = this.resetCodes.get(account.id);
+    if (!entry || entry.expiresAt < this.clock()) {
+      this.resetCodes.delete(account.id);
+      return false;
+    }
+    const a = Buffer.from(code);
+    const b = Buffer.from(entry.code);
+    if (a.length === b.length && timingSafeEqual(a, b)) {
+      this.resetCodes.delete(account.id);
+      return true;
+    }
+    entry.attemptsLeft -= 1;
+    if (entry.attemptsLeft <= 0) this.resetCodes.delete(account.id);
+    return false;
+  }
+
+  /** Keeps an uploaded picture under a name of the server's own choosing. */
+  storeUpload(contentType: string, bytes: Buffer): string {
+    const ext = contentType === 'image/png' ? 'png' : 'jpg';
+    const name = `${randomBytes(12).toString('hex')}.${ext}`;
+    this.uploads.set(name, { contentType, bytes });
+    return `uploads/${name}`;
+  }
+}
