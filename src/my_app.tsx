@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from './components/feedback_host';
+import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
@@ -59,6 +60,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
                 </Stack.Navigator>
               </NavigationContainer>
               <FeedbackHost />
+              <NotificationBannerHost />
             </View>
           </ScreenUtilScope>
         </SafeAreaProvider>

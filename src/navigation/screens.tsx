@@ -1,6 +1,12 @@
 import type React from 'react';
 
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
+import {
+  ExamRoutinePDFView,
+  MarkSheetPDFView,
+  ProgressCardPdfView,
+  TeacherPanelAttendancePdfView,
+} from '../pages/pdf/pdf_views';
 import { SplashScreen } from '../pages/splash/splash_screen';
 import type { RouteName } from './routes';
 
@@ -26,10 +32,10 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   LanguageScreen: PlaceholderScreen,
   StudentInfoScreen: PlaceholderScreen,
   StudentProfileScreen: PlaceholderScreen,
-  ExamRoutinePDFView: PlaceholderScreen,
-  MarkSheetPDFView: PlaceholderScreen,
-  ProgressCardPdfView: PlaceholderScreen,
-  TeacherPanelAttendancePdfView: PlaceholderScreen,
+  ExamRoutinePDFView,
+  MarkSheetPDFView,
+  ProgressCardPdfView,
+  TeacherPanelAttendancePdfView,
   LiveTrackingHistoryScreen: PlaceholderScreen,
   ChatListPage: PlaceholderScreen,
   SubjectPage: PlaceholderScreen,

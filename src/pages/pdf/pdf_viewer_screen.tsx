@@ -1,0 +1,85 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, fontForWeight } from '../../utils/theme';
+import { PdfDocumentView } from './pdf_document_view';
+import { BackArrowIcon, DownloadIcon, ErrorIcon } from './pdf_icons';
+import { PdfViewerProvider, type PdfViewerConfig } from './pdf_viewer_provider';
+
+/** The one PDF viewer: a bar with the download action over the document, its spinner or its failure. */
+export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url: string }) {
+  const holder = useScreenHolder((ctx) => new PdfViewerProvider(ctx, config, url));
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void holder.loadPDF();
+  }, [holder]);
+
+  let body: React.ReactNode;
+  if (holder.loading) {
+    body = <ActivityIndicator size="large" color={AppColors.primary} testID="pdf-loading" />;
+  } else if (holder.errorMessage !== undefined) {
+    body = (
+      <View style={styles.failure}>
+        <ErrorIcon color={AppColors.red} />
+        <Text style={styles.errorText}>{holder.errorMessage}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: holder.busy }}
+          disabled={holder.busy}
+          onPress={() => void holder.loadPDF()}
+          style={({ pressed }) => [styles.retry, (pressed || holder.busy) && styles.retryPressed]}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (holder.documentPath !== undefined) {
+    body = <PdfDocumentView path={holder.documentPath} />;
+  }
+
+  return (
+    <View style={styles.page} testID="pdf-viewer">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {NavUtil.canPop() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} style={styles.barButton}>
+            <BackArrowIcon color={AppColors.white} />
+          </Pressable>
+        ) : null}
+        <Text style={styles.title} numberOfLines={1}>
+          {config.title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download"
+          testID="pdf-download"
+          onPress={() => holder.downloadPDF()}
+          style={styles.barButton}
+        >
+          <DownloadIcon color={AppColors.white} />
+        </Pressable>
+      </View>
+      <View style={[styles.body, holder.documentPath !== undefined && !holder.loading && holder.errorMessage === undefined ? styles.fill : styles.centered]}>
+        {body}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  barButton: { padding: 12 },
+  title: { flex: 1, color: AppColors.white, fontSize: 14, fontFamily: fontForWeight(600), marginHorizontal: 8 },
+  body: { flex: 1 },
+  fill: { alignItems: 'stretch' },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', paddingHorizontal: 24 },
+  errorText: { color: AppColors.red, fontSize: 14, textAlign: 'center', marginVertical: 16, fontFamily: fontForWeight(400) },
+  retry: { backgroundColor: AppColors.primary, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, elevation: 2 },
+  retryPressed: { opacity: 0.7 },
+  retryText: { color: AppColors.white, fontSize: 14, fontFamily: fontForWeight(600) },
+});
