@@ -139,17 +139,22 @@ describe('HomeScreen', () => {
 });
 
 describe('CustomBottomNavBar', () => {
-  it('shows the greeting on phones and the tab title on tablets', async () => {
+  it('shows the greeting and no title on phones', async () => {
     await openShell();
-    expect(within(screen.getByTestId('shell-phone-header')).getByText('Sam')).toBeTruthy();
-    expect(screen.getByText('Welcome back')).toBeTruthy();
+    const header = screen.getByTestId('shell-phone-header');
+    expect(within(header).getByText('Sam')).toBeTruthy();
+    expect(within(header).getByText('Welcome back')).toBeTruthy();
+    expect(screen.queryByTestId('new-tablet-app-bar')).toBeNull();
+  });
 
+  it('titles the tablet bar after the chosen tab', async () => {
     jest.spyOn(GetDeviceType, 'getDeviceType').mockReturnValue(PhoneType.tablet);
-    fireEvent.press(screen.getByTestId('shell-tab-0'));
-    expect(screen.queryByTestId('shell-phone-header')).toBeNull();
-    expect(screen.getByText('Home')).toBeTruthy();
+    await openShell();
+    const bar = () => within(screen.getByTestId('new-tablet-app-bar'));
+    expect(bar().getByText('Home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shell-tab-2'));
-    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(1);
+    expect(bar().getByText('Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('shell-phone-header')).toBeNull();
   });
 
   it('turns foreground messages into notifications from one subscription per shell, kept after sign-out', async () => {
