@@ -29,6 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await setUpAppTestEnv();
   server.handle(pdfOk);
+  server.requests.length = 0;
   files = createNodeFileStore();
   installFileStore(files.store);
   host = new FakeDownloads();
@@ -81,6 +82,21 @@ describe('the PDF viewers', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('pdf-document')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('starts no second load while a retried one runs', async () => {
+    server.handle(() => respond.text('busy', 503));
+    await open(route('MarkSheetPDFView', { url: docUrl() }));
+    await screen.findByText('Retry');
+    let release: () => void = () => undefined;
+    server.handle(() => new Promise((resolve) => (release = () => resolve(pdfOk(server.requests[0])))));
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByText('Failed to load PDF: Request failed with status code 503')).toBeTruthy();
+    release();
+    expect(await screen.findByTestId('pdf-document')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
   });
 
   it('downloads on its own fetch while the document failed to load', async () => {
