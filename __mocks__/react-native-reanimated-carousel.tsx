@@ -12,7 +12,7 @@ type Props<T> = {
   loop?: boolean;
 };
 
-export default function Carousel<T>(props: Props<T>) {
+export function Carousel<T>(props: Props<T>) {
   return (
     <View testID={props.testID ?? 'mock-carousel'} {...{ carouselProps: props }}>
       {props.data.map((item, index) => (

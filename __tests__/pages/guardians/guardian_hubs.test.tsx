@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { GlobalState, STUDENT_ID_KEY } from '../../../src/data/local/global_state';
+import { GlobalState } from '../../../src/data/local/global_state';
 import { appContainer } from '../../../src/data/provider/app_holders';
 import { DashBoardProviderToken } from '../../../src/data/provider/dashboard_provider';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
@@ -10,7 +10,7 @@ import { MyApp } from '../../../src/my_app';
 import { feedback } from '../../../src/utils/feedback';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { pressBack } from '../../../test_support/back_press';
-import { type Handler, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
+import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 
 const guardian = { name: 'Gail', email: 'g@school.test', roleId: '7', accessToken: 'tok-g' };
@@ -31,7 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const api: Record<string, Handler> = {
+const api: Record<string, Reply | Handler> = {
   'GET /parent/students': respond.json({ status: true, data: CHILDREN }),
   'GET /parent/menus': respond.json({ status: true, data: { sliders: [{ image: 'https://x/1.png' }], menus: MENUS } }),
   'GET /student/home': respond.json({ status: true, data: { menus: [] } }),

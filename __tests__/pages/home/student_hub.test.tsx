@@ -13,7 +13,7 @@ import { setLogSink } from '../../../src/utils/logger';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { showPushMessage } from '../../../src/utils/notification_service';
 import { pressBack } from '../../../test_support/back_press';
-import { type Handler, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
+import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 
 jest.mock('../../../src/utils/notification_service', () => {
@@ -47,7 +47,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const api: Record<string, Handler> = {
+const api: Record<string, Reply | Handler> = {
   'GET /student/home': respond.json({
     status: true,
     data: { sliders: [{ image: 'https://x/1.png' }, { image: 'https://x/2.png' }, {}], menus: MENUS },

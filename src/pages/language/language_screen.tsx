@@ -66,14 +66,16 @@ export function LanguageScreen() {
   const [selected, setSelected] = useState(0);
   const flags = languageFlagUrls();
 
-  const getSelectedLanguage = useCallback(async () => {
-    const stored = await SPUtill.getSelectLanguage();
-    setSelected(stored !== undefined && stored >= 0 && stored < LANGUAGES.length ? stored : 0);
-  }, []);
-
+  // The mark starts at the stored choice (English when none is stored).
   useEffect(() => {
-    void getSelectedLanguage();
-  }, [getSelectedLanguage]);
+    let alive = true;
+    SPUtill.getSelectLanguage().then((stored) => {
+      if (alive) setSelected(stored !== undefined && stored >= 0 && stored < LANGUAGES.length ? stored : 0);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const leave = useCallback(() => {
     if (localAuth.getUser()?.roleId === ROLE_STUDENT) NavUtil.push(context, route('CustomBottomNavBar'));
