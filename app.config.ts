@@ -20,12 +20,16 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['@react-native-firebase/app', 'expo-secure-store', 'expo-sqlite'],
+  plugins: ['@react-native-firebase/app', 'expo-secure-store', 'expo-sqlite', './plugins/with_notification_icon'],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_API_BASE_URL,
     examRoutineDocumentUrl: process.env.EXPO_PUBLIC_EXAM_ROUTINE_URL ?? 'https://school.kavro.com/exam-routine/',
     defaultSliderImageUrl:
       process.env.EXPO_PUBLIC_DEFAULT_SLIDER_URL ?? 'https://school.kavro.com/images/default-slider.png',
+    // A folder holding english.png, bangla.png, arabic.png and hindi.png (the local school server has one).
+    languageFlagUrls: process.env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL
+      ? ['english', 'bangla', 'arabic', 'hindi'].map((n) => `${process.env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL}${n}.png`)
+      : undefined,
   },
 };
 
