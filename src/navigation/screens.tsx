@@ -1,6 +1,10 @@
 import type React from 'react';
 
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
+import { GuardianStudentDashboard } from '../pages/guardians/guardian_student_dashboard';
+import { GuardianStudentList } from '../pages/guardians/guardian_student_list';
+import { CustomBottomNavBar } from '../pages/home/custom_bottom_nav_bar';
+import { LanguageScreen } from '../pages/language/language_screen';
 import {
   ExamRoutinePDFView,
   MarkSheetPDFView,
@@ -20,16 +24,16 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   LoginScreen: PlaceholderScreen,
   ForgetPassScreen: PlaceholderScreen,
   ResetPass: PlaceholderScreen,
-  CustomBottomNavBar: PlaceholderScreen,
+  CustomBottomNavBar,
   TeacherDashboard: PlaceholderScreen,
-  GuardianStudentList: PlaceholderScreen,
-  GuardianStudentDashboard: PlaceholderScreen,
+  GuardianStudentList,
+  GuardianStudentDashboard,
   NotificationScreen: PlaceholderScreen,
   NotificationDetails: PlaceholderScreen,
   ProfileScreen: PlaceholderScreen,
   EditProfileScreen: PlaceholderScreen,
   ChangePassword: PlaceholderScreen,
-  LanguageScreen: PlaceholderScreen,
+  LanguageScreen,
   StudentInfoScreen: PlaceholderScreen,
   StudentProfileScreen: PlaceholderScreen,
   ExamRoutinePDFView,

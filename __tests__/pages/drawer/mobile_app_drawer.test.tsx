@@ -9,17 +9,15 @@ import { LocalAuthProviderToken } from '../../../src/data/provider/session_holde
 import { GetDeviceType, PhoneType } from '../../../src/extension/device_type';
 import { MyApp } from '../../../src/my_app';
 import type { RouteName } from '../../../src/navigation/routes';
+import { FakeLocalNotifications } from '../../../src/platform/fake_local_notifications';
 import { FakePush } from '../../../src/platform/fake_push';
+import { installLocalNotifications } from '../../../src/platform/local_notifications';
 import { installPush } from '../../../src/platform/push';
 import { rootContext } from '../../../src/utils/build_context';
 import { NavUtil } from '../../../src/utils/nav_util';
+import { resetNotificationPluginForTesting } from '../../../src/utils/notification_service';
 import { respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
-
-jest.mock('../../../src/utils/notification_service', () => {
-  const mockPlugin = { setListenerForLowerVersion: jest.fn(), setOnNotificationClick: jest.fn(async () => undefined) };
-  return { showPushMessage: jest.fn(async () => undefined), notificationPlugin: jest.fn(() => mockPlugin) };
-});
 
 let server: TestServer;
 beforeAll(async () => {
@@ -30,6 +28,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(GetDeviceType, 'getDeviceType').mockReturnValue(PhoneType.phone);
   installPush(new FakePush());
+  installLocalNotifications(new FakeLocalNotifications());
+  resetNotificationPluginForTesting();
   server.requests.length = 0;
   server.handle(
     routes({

@@ -6,20 +6,17 @@ import { appContainer } from '../../../src/data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { GetDeviceType, PhoneType } from '../../../src/extension/device_type';
 import { MyApp } from '../../../src/my_app';
+import { FakeLocalNotifications } from '../../../src/platform/fake_local_notifications';
 import { FakePush } from '../../../src/platform/fake_push';
+import { installLocalNotifications } from '../../../src/platform/local_notifications';
 import { installPush } from '../../../src/platform/push';
 import { feedback } from '../../../src/utils/feedback';
 import { setLogSink } from '../../../src/utils/logger';
 import { NavUtil } from '../../../src/utils/nav_util';
-import { showPushMessage } from '../../../src/utils/notification_service';
+import { resetNotificationPluginForTesting } from '../../../src/utils/notification_service';
 import { pressBack } from '../../../test_support/back_press';
 import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
-
-jest.mock('../../../src/utils/notification_service', () => {
-  const mockPlugin = { setListenerForLowerVersion: jest.fn(), setOnNotificationClick: jest.fn(async () => undefined) };
-  return { showPushMessage: jest.fn(async () => undefined), notificationPlugin: jest.fn(() => mockPlugin) };
-});
 
 const student = { name: 'Sam', email: 's@school.test', roleId: '6', accessToken: 'tok-s', avatar: '' };
 const MENUS = ['subject', 'fees', 'student-homework', 'chat', 'events', 'marksheet', 'attendance'].map((slug, i) => ({
@@ -42,6 +39,7 @@ const SECTIONS = {
 
 let server: TestServer;
 let push: FakePush;
+let tray: FakeLocalNotifications;
 beforeAll(async () => {
   server = await startTestServer();
 });
@@ -73,7 +71,9 @@ beforeEach(() => {
   server.handle(routes(api));
   push = new FakePush();
   installPush(push);
-  (showPushMessage as jest.Mock).mockClear();
+  tray = new FakeLocalNotifications();
+  installLocalNotifications(tray);
+  resetNotificationPluginForTesting();
 });
 
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
@@ -164,9 +164,10 @@ describe('CustomBottomNavBar', () => {
     expect(push.tokenRequests).toBe(1);
     expect(push.foregroundHandlers).toHaveLength(1);
 
-    const message = { data: { title: 'Trip', body: 'Tomorrow' } };
-    await act(() => push.deliverForeground(message));
-    expect(showPushMessage).toHaveBeenCalledWith(message, expect.anything());
+    await act(() => push.deliverForeground({ data: { title: 'Trip', body: 'Tomorrow' } }));
+    expect(tray.history.map((n) => [n.id, n.title, n.body, n.payload])).toEqual([
+      [5, 'Trip', 'Tomorrow', '{"title":"Trip","body":"Tomorrow"}'],
+    ]);
 
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByTestId('drawer-item-Home'));
@@ -175,6 +176,11 @@ describe('CustomBottomNavBar', () => {
     fireEvent.press(screen.getAllByTestId('drawer-item-Logout').at(-1)!);
     await waitFor(() => expect(NavUtil.routeNames()).toEqual(['RoleSelectionScreen']));
     expect(push.foregroundHandlers).toHaveLength(2);
+    await act(() => push.deliverForeground({ notification: { title: 'Bus', body: 'Late' }, data: {} }));
+    expect(tray.history.slice(1).map((n) => [n.id, n.title, n.payload])).toEqual([
+      [5, 'Bus', '{}'],
+      [5, 'Bus', '{}'],
+    ]);
     expect(lines.join('\n')).not.toContain('device-token');
     setLogSink(null);
   });

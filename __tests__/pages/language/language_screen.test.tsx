@@ -7,18 +7,16 @@ import { appContainer } from '../../../src/data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { MyApp } from '../../../src/my_app';
 import { route } from '../../../src/navigation/routes';
+import { FakeLocalNotifications } from '../../../src/platform/fake_local_notifications';
 import { FakePush } from '../../../src/platform/fake_push';
+import { installLocalNotifications } from '../../../src/platform/local_notifications';
 import { installLayoutDirection, type LayoutDirectionPort } from '../../../src/platform/layout_direction';
 import { installPush } from '../../../src/platform/push';
 import { i18next } from '../../../src/utils/i18n';
 import { NavUtil } from '../../../src/utils/nav_util';
+import { resetNotificationPluginForTesting } from '../../../src/utils/notification_service';
 import { pressBack } from '../../../test_support/back_press';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';
-
-jest.mock('../../../src/utils/notification_service', () => {
-  const mockPlugin = { setListenerForLowerVersion: jest.fn(), setOnNotificationClick: jest.fn(async () => undefined) };
-  return { showPushMessage: jest.fn(async () => undefined), notificationPlugin: jest.fn(() => mockPlugin) };
-});
 
 /** A platform that, like Android, only lays out anew after a reload. */
 class FakeDirection implements LayoutDirectionPort {
@@ -55,6 +53,8 @@ beforeEach(() => {
   direction = new FakeDirection();
   installLayoutDirection(direction);
   installPush(new FakePush());
+  installLocalNotifications(new FakeLocalNotifications());
+  resetNotificationPluginForTesting();
 });
 
 describe('LanguageScreen', () => {

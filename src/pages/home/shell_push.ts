@@ -28,6 +28,7 @@ export function startShellPush(): void {
     showPushMessage(message, notificationPlugin()).catch((e: unknown) => debugLog('foreground notification failed', e));
   });
   const plugin = notificationPlugin();
+  plugin.received.listen(() => undefined);
   plugin.setListenerForLowerVersion(onNotificationInLowerVersions);
   plugin.setOnNotificationClick(onNotificationClick).catch((e: unknown) => debugLog('notifications not ready', e));
 }
