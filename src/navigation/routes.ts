@@ -13,7 +13,7 @@ export type RootStackParamList = {
   GuardianStudentList: undefined;
   GuardianStudentDashboard: undefined;
   NotificationScreen: undefined;
-  NotificationDetails: { title?: string; message?: string; date?: string } | undefined;
+  NotificationDetails: { title?: string; message?: string } | undefined;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;
   ChangePassword: undefined;

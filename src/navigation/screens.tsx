@@ -1,6 +1,13 @@
 import type React from 'react';
 
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
+import { ChangePassword } from '../pages/change_password/change_password';
+import { NotificationDetails } from '../pages/notification/notification_details';
+import { NotificationScreen } from '../pages/notification/notification_screen';
+import { EditProfileScreen } from '../pages/profile/edit_profile_screen';
+import { ProfileScreen } from '../pages/profile/profile_screen';
+import { StudentInfoScreen } from '../pages/student_info/student_info_screen';
+import { StudentProfileScreen } from '../pages/student_profile/student_profile_screen';
 import { GuardianStudentDashboard } from '../pages/guardians/guardian_student_dashboard';
 import { GuardianStudentList } from '../pages/guardians/guardian_student_list';
 import { CustomBottomNavBar } from '../pages/home/custom_bottom_nav_bar';
@@ -28,14 +35,14 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   TeacherDashboard: PlaceholderScreen,
   GuardianStudentList,
   GuardianStudentDashboard,
-  NotificationScreen: PlaceholderScreen,
-  NotificationDetails: PlaceholderScreen,
-  ProfileScreen: PlaceholderScreen,
-  EditProfileScreen: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  NotificationScreen,
+  NotificationDetails,
+  ProfileScreen,
+  EditProfileScreen,
+  ChangePassword,
   LanguageScreen,
-  StudentInfoScreen: PlaceholderScreen,
-  StudentProfileScreen: PlaceholderScreen,
+  StudentInfoScreen,
+  StudentProfileScreen,
   ExamRoutinePDFView,
   MarkSheetPDFView,
   ProgressCardPdfView,

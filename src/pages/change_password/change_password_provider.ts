@@ -1,3 +1,4 @@
+import { TextController } from '../../components/text_controller';
 import { isJsonObject } from '../../data/model/json_read';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
@@ -6,9 +7,9 @@ import { debugLog } from '../../utils/logger';
 
 /** The three password texts of one opening of the password screen. */
 export class ChangePasswordProvider extends ChangeNotifier {
-  currentPassword = '';
-  newPassword = '';
-  confirmPassword = '';
+  readonly currentPassword = new TextController();
+  readonly newPassword = new TextController();
+  readonly confirmPassword = new TextController();
 
   constructor(readonly context: BuildContext) {
     super();
@@ -18,9 +19,9 @@ export class ChangePasswordProvider extends ChangeNotifier {
   async changePassword(): Promise<boolean> {
     // Sent exactly as typed: leading or trailing spaces may be part of a password.
     const map = {
-      current_password: this.currentPassword,
-      password: this.newPassword,
-      password_confirmation: this.confirmPassword,
+      current_password: this.currentPassword.text,
+      password: this.newPassword.text,
+      password_confirmation: this.confirmPassword.text,
     };
     try {
       const answer = await new RepositoryImpl(this.context).changePassword(map);

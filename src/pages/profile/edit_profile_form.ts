@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 
-import { asObject, optBool, optString } from '../../data/model/json_read';
+import { asObject, ConversionError, optBool, optString } from '../../data/model/json_read';
+import { debugLog } from '../../utils/logger';
 
 export interface NameParts {
   firstName: string;
@@ -74,9 +75,17 @@ export const UPDATE_FAILED_MESSAGE = 'Failed to update profile';
  */
 export function readProfileUpdateAnswer(answer: unknown): ProfileUpdateOutcome {
   if (answer === undefined || answer === null) return { done: false, message: UPDATE_FAILED_MESSAGE };
-  const json = asObject(answer);
-  const status = optBool(json, 'status');
-  const message = optString(json, 'message');
+  let status: boolean | undefined;
+  let message: string | undefined;
+  try {
+    const json = asObject(answer);
+    status = optBool(json, 'status');
+    message = optString(json, 'message');
+  } catch (error) {
+    if (!(error instanceof ConversionError)) throw error;
+    debugLog('profile update answer:', error);
+    return { done: false, message: UPDATE_FAILED_MESSAGE };
+  }
   if (status === true) return { done: true, message };
   return { done: false, message: message?.trim() ? message : UPDATE_FAILED_MESSAGE };
 }

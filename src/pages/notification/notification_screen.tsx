@@ -1,0 +1,50 @@
+import React from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { NoDataFoundWidget } from '../../components/no_data_found_widget';
+import { ShimmerList } from '../../components/shimmer_list';
+import { createNotificationProvider } from '../../data/provider/notification_provider';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { NotificationListCart } from './notification_list_cart';
+
+const PLACEHOLDER_ROWS = 4;
+
+/** The school's stored notifications; every opening loads them afresh. */
+export function NotificationScreen() {
+  const provider = useScreenHolder(createNotificationProvider);
+  const model = provider.notificationModel;
+
+  let body: React.ReactNode;
+  if (provider.loading) {
+    body = (
+      <ScrollView contentContainerStyle={styles.placeholders} testID="notification-loading">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  } else if (!model) {
+    body = <NoDataFoundWidget />;
+  } else {
+    body = <NotificationListCart model={model} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Notifications" />
+      <ImageBackground
+        source={require('../../../assets/drawer/auth_background.png')}
+        resizeMode="cover"
+        style={styles.page}
+      >
+        {body}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  placeholders: { paddingHorizontal: 16 },
+});

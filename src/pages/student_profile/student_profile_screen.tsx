@@ -1,0 +1,117 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomText } from '../../components/custom_text';
+import { ShimmerList } from '../../components/shimmer_list';
+import type { Data } from '../../data/model/student_profile/profile_model';
+import { useBuildContext } from '../../utils/build_context';
+import { tr } from '../../utils/i18n';
+import { AppColors } from '../../utils/theme';
+import { ProfileCard } from './profile_card';
+import { StudentProfileContext, useStudentProfile } from './student_profile_context';
+import { StudentProfileProvider } from './student_profile_provider';
+
+const VALUE_TEXT = '#424242';
+
+/** One fact: the translated label and ":" at the start, the value in bold at the end. */
+function buildCard(value: string, label: string) {
+  return (
+    <View key={label} style={styles.factCard} testID={`fact-${label}`}>
+      <CustomText text={`${tr(label)}:`} fontSize={14} color={AppColors.black} />
+      <View style={styles.factValue}>
+        <CustomText text={value} fontSize={14} fontWeight="700" color={VALUE_TEXT} textAlign="right" maxLines={2} />
+      </View>
+    </View>
+  );
+}
+
+function facts(data: Data | undefined): [string, string][] {
+  return [
+    ['Class', data?.studentClass ?? ''],
+    ['Student_Id', data?.studentId === undefined ? '' : String(data.studentId)],
+    ['Roll', data?.roll ?? ''],
+    ['Blood_Group', data?.bloodGroup ?? ''],
+    ['Gender', data?.gender ?? ''],
+    ['Date_of_birth', data?.dateOfBirth ?? ''],
+    ['Religion', data?.religion ?? ''],
+  ];
+}
+
+function StudentProfileBody() {
+  const provider = useStudentProfile(true);
+  const model = provider.profileModel;
+  if (!model) {
+    return (
+      <ScrollView contentContainerStyle={styles.placeholders} testID="student-profile-loading">
+        {Array.from({ length: 12 }, (_, i) => (
+          <ShimmerList key={i} height={40} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <ImageBackground
+      source={require('../../../assets/drawer/auth_background.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <ProfileCard data={model.data} />
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.facts}>
+          {facts(model.data).map(([label, value]) => buildCard(value, label))}
+        </ScrollView>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/**
+ * The signed-in student's profile. `flag` is true when the student shell shows
+ * it as a tab (the shell has its own bar); opened on its own it has a back bar.
+ */
+export function StudentProfileScreen({ flag }: { flag?: boolean } = {}) {
+  const routeEntry = useContext(NavigationRouteContext);
+  const routeFlag = (routeEntry?.params as { flag?: boolean } | undefined)?.flag;
+  const asTab = flag ?? (routeEntry?.name === 'StudentProfileScreen' ? routeFlag === true : false);
+  const context = useBuildContext();
+  const [provider] = useState(() => new StudentProfileProvider(context));
+
+  return (
+    <StudentProfileContext.Provider value={provider}>
+      <View style={styles.fill} testID="student-profile-screen">
+        {asTab ? null : <CustomAppBar title="Profile" />}
+        <StudentProfileBody />
+      </View>
+    </StudentProfileContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholders: { paddingHorizontal: 16, paddingBottom: 16 },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    marginTop: 16,
+  },
+  facts: { padding: 12 },
+  factCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 8,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  factValue: { flex: 1, marginStart: 12, alignItems: 'flex-end' },
+});
