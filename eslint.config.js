@@ -4,12 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-android/*', 'dist-web/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist-android/*', 'dist-web/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Node scripts, the local server and browser tests read their settings at run time.
+    files: ['scripts/**', 'dev/**', 'e2e/**'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
     },
   },
 ]);

@@ -1,5 +1,8 @@
 /* Test-wide fakes for native modules that cannot load under Node. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
+
+import { installBackHandlerFake } from '../test_support/back_press';
 
 import { setLogSink } from '../src/utils/logger';
 
@@ -16,9 +19,5 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // Tests read the log through setLogSink when they need it.
 setLogSink(null);
-
-import 'react-native-gesture-handler/jestSetup';
-
-import { installBackHandlerFake } from '../test_support/back_press';
 
 installBackHandlerFake();

@@ -68,8 +68,9 @@ export async function setAppLocale(locale: AppLocale, instance: I18n = i18next):
 
 /** Looks a key up in the active language; a key without a translation shows as itself. */
 export function tr(key: string): string {
-  if (!i18next.isInitialized) return key;
-  return i18next.t(key, { defaultValue: key });
+  const instance: I18n = i18next;
+  if (!instance.isInitialized) return key;
+  return instance.t(key, { defaultValue: key });
 }
 
 export { i18next };
