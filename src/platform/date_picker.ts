@@ -38,6 +38,10 @@ export function installDatePicker(port: DatePickerPort): void {
   current = port;
 }
 
+export function resetDatePicker(): void {
+  current = androidDatePicker;
+}
+
 /** The native picker is a system dialog; nothing to render in the tree. */
 export function DatePickerHost(): null {
   return null;

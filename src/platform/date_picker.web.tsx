@@ -50,6 +50,10 @@ export function installDatePicker(port: DatePickerPort): void {
   current = port;
 }
 
+export function resetDatePicker(): void {
+  current = webDatePicker;
+}
+
 const ISO_DAY = 'yyyy-MM-dd';
 
 function parseDay(text: string): Date | undefined {
