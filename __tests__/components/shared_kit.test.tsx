@@ -26,11 +26,18 @@ beforeAll(async () => {
   await initTranslations();
 });
 
+// Only this file's spies are undone; the shared back-key fake stays in place.
+const spies: jest.SpyInstance[] = [];
+function track<T extends jest.SpyInstance>(spy: T): T {
+  spies.push(spy);
+  return spy;
+}
+
 afterEach(async () => {
   await act(async () => {
     await i18next.changeLanguage('en-US');
   });
-  jest.restoreAllMocks();
+  spies.splice(0).forEach((s) => s.mockRestore());
 });
 
 describe('formatTime', () => {
@@ -64,12 +71,12 @@ describe('GetDeviceType', () => {
     [1280, 500, PhoneType.tablet],
     [800, 1280, PhoneType.tablet],
   ])('a first window of %p x %p is a %s', (width, height, type) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(width, height));
+    track(jest.spyOn(Dimensions, 'get')).mockReturnValue(windowOf(width, height));
     expect(GetDeviceType.getDeviceType()).toBe(type);
   });
 
   it('keeps the first window even when the window changes later', () => {
-    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(360, 690));
+    const get = track(jest.spyOn(Dimensions, 'get')).mockReturnValue(windowOf(360, 690));
     expect(GetDeviceType.getDeviceType()).toBe(PhoneType.phone);
     get.mockReturnValue(windowOf(1280, 800));
     expect(GetDeviceType.getDeviceType()).toBe(PhoneType.phone);
@@ -278,7 +285,7 @@ describe('the bars', () => {
   }
 
   it('NewTabletAppBar: the drawer icon opens the drawer, the bell opens the notifications, the profile icon is inert', () => {
-    const navigate = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
+    const navigate = track(jest.spyOn(NavUtil, 'navigateScreen')).mockImplementation(() => undefined);
     const drawer = withDrawer(<NewTabletAppBar title="Dashboard" />);
     expect(screen.getByText('Dashboard')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Menu'));
@@ -301,7 +308,7 @@ describe('the bars', () => {
   });
 
   it('CustomAppBar and the empty state leave the screen', () => {
-    const pop = jest.spyOn(NavUtil, 'popScreen').mockImplementation(() => undefined);
+    const pop = track(jest.spyOn(NavUtil, 'popScreen')).mockImplementation(() => undefined);
     render(
       <View>
         <CustomAppBar title="Student List" />

@@ -1,5 +1,97 @@
+import { route } from '../../navigation/routes';
+import type { BuildContext } from '../../utils/build_context';
+import { tr } from '../../utils/i18n';
+import { LoadingDialog } from '../../utils/loading_dialog';
+import { debugLog } from '../../utils/logger';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors } from '../../utils/theme';
+import { GlobalState, TOKEN_KEY } from '../local/global_state';
+import { ROLE_GUARDIAN, ROLE_STUDENT, ROLE_TEACHER, UserModel } from '../local/user_model';
+import type { UserLogin } from '../model/auth/user_login';
+import { asObject, optString } from '../model/json_read';
+import { RepositoryImpl } from '../network/repository/repository_impl';
+import { appContainer } from './app_holders';
+// Read only inside methods, so the two modules may import each other.
+import { LocalAuthProviderToken } from './session_holders';
+
+/** The hub each signed-in role lands on. */
+const HUB_OF_ROLE = {
+  [ROLE_STUDENT]: 'CustomBottomNavBar',
+  [ROLE_TEACHER]: 'TeacherDashboard',
+  [ROLE_GUARDIAN]: 'GuardianStudentList',
+} as const;
+
+function hubOf(roleId: string | undefined) {
+  if (roleId === ROLE_STUDENT || roleId === ROLE_TEACHER || roleId === ROLE_GUARDIAN) return HUB_OF_ROLE[roleId];
+  return undefined;
+}
+
+/** "status" and "message" of a recovery answer; a message of another kind fails the conversion. */
+function readStatusAnswer(answer: unknown): { ok: boolean; message: string } {
+  const json = asObject(answer);
+  const message = optString(json, 'message');
+  return { ok: json['status'] === true, message: message ?? tr('something_went_wrong') };
+}
+
 /**
- * Plain holder for the sign-in and password-recovery operations; it keeps no
- * state and notifies nobody. The operations are added with the sign-in screens.
+ * Sign-in and password recovery. It keeps no state and notifies nobody; the
+ * screens hand it their context so answers for a closed screen are dropped.
  */
-export class AuthProvider {}
+export class AuthProvider {
+  /** Starts the sign-in and returns at once; each answer is handled on its own. */
+  login(context: BuildContext, body: UserLogin): void {
+    void this.signIn(context, body).catch((e: unknown) => debugLog('sign-in ended:', String(e)));
+  }
+
+  private async signIn(context: BuildContext, body: UserLogin): Promise<void> {
+    const user = await new RepositoryImpl(context).login(body.toJson());
+    if (user === undefined || !context.mounted) return;
+    if (user.id === undefined) {
+      LoadingDialog.showToast(user.message ?? '');
+      return;
+    }
+    GlobalState.instance.set(TOKEN_KEY, user.accessToken);
+    LoadingDialog.showToastNotification(tr('user_login_successfully'), { color: AppColors.green });
+    this.storeUser(user);
+    const hub = hubOf(user.roleId);
+    if (hub) NavUtil.pushAndRemoveUntil(context, route(hub));
+  }
+
+  private storeUser(user: UserModel): void {
+    void appContainer
+      .read(LocalAuthProviderToken)
+      .updateUser(user)
+      .catch((e: unknown) => debugLog('storing the user failed:', String(e)));
+  }
+
+  /** Asks for a one-time code by e-mail; on success the code screen opens above. */
+  async forgetPass(context: BuildContext, email: string): Promise<void> {
+    try {
+      const answer = await new RepositoryImpl(context).forgetPass({ email });
+      if (answer === undefined || !context.mounted) return;
+      const { ok, message } = readStatusAnswer(answer);
+      LoadingDialog.showToast(message);
+      if (ok) NavUtil.navigateScreen(context, route('ResetPass'));
+    } catch (e) {
+      debugLog('password recovery ended:', String(e));
+    }
+  }
+
+  /** Sets the new password; on success a sign-in without a role is all that is left. */
+  async resetPass(context: BuildContext, email: string, otp: string, password: string): Promise<void> {
+    try {
+      const answer = await new RepositoryImpl(context).resetPass({
+        email,
+        otp,
+        password,
+        password_confirmation: password,
+      });
+      if (answer === undefined || !context.mounted) return;
+      const { ok, message } = readStatusAnswer(answer);
+      LoadingDialog.showToast(message);
+      if (ok) NavUtil.pushAndRemoveUntil(context, route('LoginScreen'));
+    } catch (e) {
+      debugLog('password reset ended:', String(e));
+    }
+  }
+}
