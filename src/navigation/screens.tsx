@@ -1,5 +1,9 @@
 import type React from 'react';
 
+import { ForgetPassScreen } from '../pages/auth/forget_pass_screen';
+import { LoginScreen } from '../pages/auth/login_screen';
+import { ResetPass } from '../pages/auth/reset_pass';
+import { RoleSelectionScreen } from '../pages/auth/role_selection_screen';
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
 import { ChangePassword } from '../pages/change_password/change_password';
 import { NotificationDetails } from '../pages/notification/notification_details';
@@ -27,10 +31,10 @@ import type { RouteName } from './routes';
  */
 export const SCREENS: Record<RouteName, React.ComponentType> = {
   SplashScreen,
-  RoleSelectionScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  ForgetPassScreen: PlaceholderScreen,
-  ResetPass: PlaceholderScreen,
+  RoleSelectionScreen,
+  LoginScreen,
+  ForgetPassScreen,
+  ResetPass,
   CustomBottomNavBar,
   TeacherDashboard: PlaceholderScreen,
   GuardianStudentList,
