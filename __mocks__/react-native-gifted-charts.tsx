@@ -1,8 +1,8 @@
 // Charts draw with SVG and animations; tests only need what they are given.
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-type Item = { value: number; color?: string; focused?: boolean; labelComponent?: () => React.ReactNode };
+type Item = { value: number; color?: string; focused?: boolean; label?: string };
 type Props = {
   data: Item[];
   onPress?: (item: Item, index: number) => void;
@@ -26,7 +26,7 @@ export function BarChart(props: Props) {
     <View testID="mock-bar-chart" {...{ chartProps: props }}>
       {props.data.map((item, i) => (
         <View key={i} testID={`bar-${i}`}>
-          {item.labelComponent?.()}
+          <Text testID={`bar-label-${i}`}>{item.label}</Text>
         </View>
       ))}
     </View>

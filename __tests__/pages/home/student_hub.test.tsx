@@ -133,8 +133,8 @@ describe('HomeScreen', () => {
 
   it('labels the yearly bars by their own month, by position when they have none', async () => {
     await openCharts();
-    await waitFor(() => expect(screen.getAllByTestId(/^year-bar-label-/)).toHaveLength(3));
-    expect(screen.getAllByTestId(/^year-bar-label-/).map((l) => l.props.children)).toEqual(['March', 'April', 'March']);
+    await waitFor(() => expect(screen.getAllByTestId(/^bar-label-/)).toHaveLength(3));
+    expect(screen.getAllByTestId(/^bar-label-/).map((l) => l.props.children)).toEqual(['March', 'April', 'March']);
   });
 });
 

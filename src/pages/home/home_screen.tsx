@@ -26,8 +26,6 @@ import { ChoiceDropDown } from './choice_drop_down';
 import { yearlyBarLabel } from './year_labels';
 
 const CHART_ANIMATION_MS = 150;
-/** The rotation of the month labels: 45 radians, about 58.3 degrees clockwise. */
-const LABEL_ROTATION = `${(((45 * 180) / Math.PI) % 360).toFixed(1)}deg`;
 const PIE_RING = 20;
 const PIE_RING_SELECTED = 30;
 
@@ -151,18 +149,11 @@ export function YearlyAttendanceChartContent({ provider }: { provider: DashBoard
   const [measured, setMeasured] = useState(0);
   const width = measured || window.width - 48;
   const entries = provider.yearlyProgress?.data ?? [];
-  const data = entries.map((entry, i) => {
-    const label = yearlyBarLabel(entry.month, i);
-    return {
-      value: entry.presentPercentage ?? 0,
-      frontColor: AppColors.primary,
-      labelComponent: () => (
-        <Text style={styles.barLabel} numberOfLines={1} testID={`year-bar-label-${i}`}>
-          {label}
-        </Text>
-      ),
-    };
-  });
+  const data = entries.map((entry, i) => ({
+    value: entry.presentPercentage ?? 0,
+    frontColor: AppColors.primary,
+    label: yearlyBarLabel(entry.month, i),
+  }));
   return (
     <View style={styles.barChart} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)} testID="yearly-chart">
       {width > 0 ? (
@@ -181,7 +172,10 @@ export function YearlyAttendanceChartContent({ provider }: { provider: DashBoard
           showVerticalLines
           xAxisThickness={0}
           yAxisThickness={0}
-          labelsExtraHeight={30}
+          rotateLabel
+          labelWidth={44}
+          xAxisLabelTextStyle={styles.barLabel}
+          labelsExtraHeight={40}
           isAnimated
           animationDuration={CHART_ANIMATION_MS}
           renderTooltip={(item: { value: number }) => (
@@ -251,7 +245,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6 },
   barChart: { height: 320, overflow: 'hidden' },
   axisText: { fontSize: 9, color: AppColors.black },
-  barLabel: { fontSize: 9, color: AppColors.black, width: 60, transform: [{ rotate: LABEL_ROTATION }] },
+  barLabel: { fontSize: 9, color: AppColors.black },
   tooltip: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
   tooltipText: { color: AppColors.white, fontSize: 10, textAlign: 'center' },
 });

@@ -109,7 +109,14 @@ export function LanguageScreen() {
         </Pressable>
       </View>
       <View style={styles.column}>
-        <LottieView source={require('../../../assets/dashboard/language_lottie.json')} autoPlay loop style={styles.lottie} />
+        <View style={styles.lottie}>
+          <LottieView
+            source={require('../../../assets/dashboard/language_lottie.json')}
+            autoPlay
+            loop
+            style={styles.fill}
+          />
+        </View>
         <Text style={styles.heading}>{t('choose_your_preferred_language')}</Text>
         <Text style={styles.subheading}>{t('please_select_your_language')}</Text>
         <FlatList
@@ -151,7 +158,8 @@ const styles = StyleSheet.create({
   back: { fontSize: 26, color: AppColors.black },
   mirrored: { transform: [{ scaleX: -1 }] },
   column: { flex: 1, paddingHorizontal: 20 },
-  lottie: { width: 160, height: 160, alignSelf: 'center' },
+  lottie: { width: 160, height: 160, alignSelf: 'center', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   heading: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.black, textAlign: 'center', marginTop: 8 },
   subheading: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
   list: { flex: 1, marginTop: 16 },
