@@ -15,6 +15,7 @@ import { NavUtil } from '../../../src/utils/nav_util';
 import { AppColors } from '../../../src/utils/theme';
 import { type Reply, respond, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
+import { settled } from '../../../test_support/settled';
 
 let mockWindow = { width: 360, height: 690, scale: 2, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -47,21 +48,6 @@ function answerWithUser(user: Record<string, unknown>, message = 'Login successf
 }
 
 const STUDENT = { id: 3, name: 'Nadia', email: 'nadia@school.test', access_token: 'tok-3', role_id: 6, status: 1 };
-
-/**
- * Runs `step` on a fake clock and lets the entrance animation and the page
- * transition finish, so their frames do not land outside act; the network
- * then runs on real time again.
- */
-function settled(step: () => void) {
-  jest.useFakeTimers();
-  try {
-      step();
-      act(() => jest.advanceTimersByTime(2000));
-  } finally {
-    jest.useRealTimers();
-  }
-}
 
 function startAt(name: RouteName) {
   settled(() => render(<MyApp initialRouteName={name} />));
