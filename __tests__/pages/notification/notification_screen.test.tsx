@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyApp } from '../../../src/my_app';
@@ -27,6 +27,7 @@ describe('NotificationScreen', () => {
     await openNotifications(new Promise<Reply>((resolve) => (release = resolve)));
 
     expect(screen.getAllByTestId('shimmer-row')).toHaveLength(4);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => release(respond.json({ status: true, data: [{ id: 1, title: 'Exam', message: 'Monday' }] })));
 
     expect(await screen.findByText('Exam')).toBeTruthy();

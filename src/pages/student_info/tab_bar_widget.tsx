@@ -42,7 +42,7 @@ export function pagesInView(offset: number, pageWidth: number, count: number): n
   // A sliver under a pixel does not count as in view.
   const slack = 1 / pageWidth;
   const first = Math.floor(position + slack);
-  const last = Math.min(count - 1, Math.ceil(position - slack));
+  const last = Math.max(0, Math.min(count - 1, Math.ceil(position - slack)));
   const out: number[] = [];
   for (let i = Math.min(first, last); i <= last; i++) out.push(i);
   return out;
