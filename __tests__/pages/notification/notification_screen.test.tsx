@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { appContainer } from '../../../src/data/provider/app_holders';
 import { MyApp } from '../../../src/my_app';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
@@ -33,6 +34,8 @@ describe('NotificationScreen', () => {
     expect(await screen.findByText('Exam')).toBeTruthy();
     expect(screen.queryAllByTestId('shimmer-row')).toHaveLength(0);
     expect(server.requests.map((r) => r.url)).toEqual(['/api/notifications']);
+    // The screen's own holder stands in; the root's is never made.
+    expect(appContainer.has('NotificationProvider')).toBe(false);
   });
 
   it.each([
