@@ -11,6 +11,7 @@ import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
+import { MonthPickerHost } from './utils/month_picker';
 import { navigationRef, transitionOf } from './utils/nav_util';
 import { ScreenUtilScope } from './utils/screen_util';
 import { AppColors } from './utils/theme';
@@ -60,6 +61,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
                 </Stack.Navigator>
               </NavigationContainer>
               <FeedbackHost />
+              <MonthPickerHost />
               <NotificationBannerHost />
             </View>
           </ScreenUtilScope>
