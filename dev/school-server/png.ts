@@ -47,39 +47,56 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
 
 export type Rgba = readonly [number, number, number, number];
 
-/** A point test in unit coordinates (0..1 across the picture's width and height). */
-export type Shape = (x: number, y: number) => boolean;
+/**
+ * A point test in unit coordinates (0..1 across the picture's width and
+ * height), with the box it lies in so painting only visits those pixels.
+ */
+export interface Shape {
+  (x: number, y: number): boolean;
+  box: readonly [number, number, number, number];
+}
+
+function shape(box: readonly [number, number, number, number], inside: (x: number, y: number) => boolean): Shape {
+  return Object.assign(inside, { box });
+}
 
 export const shapes = {
   /** `aspect` is the picture's width over its height, so circles stay round on wide pictures. */
-  circle: (cx: number, cy: number, r: number, aspect = 1): Shape => (x, y) => ((x - cx) * aspect) ** 2 + (y - cy) ** 2 <= r * r,
-  ellipse: (cx: number, cy: number, rx: number, ry: number): Shape => (x, y) =>
-    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
-  ring: (cx: number, cy: number, r: number, width: number, aspect = 1): Shape => (x, y) => {
-    const d = Math.hypot((x - cx) * aspect, y - cy);
-    return d <= r && d >= r - width;
-  },
-  rect: (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape => (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    if (radius <= 0) return true;
-    const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
-    const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
-  },
+  circle: (cx: number, cy: number, r: number, aspect = 1): Shape =>
+    shape([cx - r / aspect, cy - r, cx + r / aspect, cy + r], (x, y) => ((x - cx) * aspect) ** 2 + (y - cy) ** 2 <= r * r),
+  ellipse: (cx: number, cy: number, rx: number, ry: number): Shape =>
+    shape([cx - rx, cy - ry, cx + rx, cy + ry], (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1),
+  ring: (cx: number, cy: number, r: number, width: number, aspect = 1): Shape =>
+    shape([cx - r / aspect, cy - r, cx + r / aspect, cy + r], (x, y) => {
+      const d = Math.hypot((x - cx) * aspect, y - cy);
+      return d <= r && d >= r - width;
+    }),
+  rect: (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape =>
+    shape([x0, y0, x1, y1], (x, y) => {
+      if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+      if (radius <= 0) return true;
+      const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
+      const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
+      return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+    }),
   /** A thick line with round ends. */
-  line: (x0: number, y0: number, x1: number, y1: number, width: number): Shape => (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const len2 = dx * dx + dy * dy;
-    const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
+  line: (x0: number, y0: number, x1: number, y1: number, width: number): Shape => {
+    const h = width / 2;
+    return shape([Math.min(x0, x1) - h, Math.min(y0, y1) - h, Math.max(x0, x1) + h, Math.max(y0, y1) + h], (x, y) => {
+      const dx = x1 - x0;
+      const dy = y1 - y0;
+      const len2 = dx * dx + dy * dy;
+      const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+      return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= h;
+    });
   },
-  triangle: (ax: number, ay: number, bx: number, by: number, cx: number, cy: number): Shape => (x, y) => {
-    const s1 = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-    const s2 = (cx - bx) * (y - by) - (cy - by) * (x - bx);
-    const s3 = (ax - cx) * (y - cy) - (ay - cy) * (x - cx);
-    return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
-  },
+  triangle: (ax: number, ay: number, bx: number, by: number, cx: number, cy: number): Shape =>
+    shape([Math.min(ax, bx, cx), Math.min(ay, by, cy), Math.max(ax, bx, cx), Math.max(ay, by, cy)], (x, y) => {
+      const s1 = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
+      const s2 = (cx - bx) * (y - by) - (cy - by) * (x - bx);
+      const s3 = (ax - cx) * (y - cy) - (ay - cy) * (x - cx);
+      return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+    }),
 };
 
 const SAMPLES = 4;
@@ -116,36 +133,41 @@ export class Canvas {
     return hits / (SAMPLES * SAMPLES);
   }
 
-  /** Paints a shape over what is there ("over" compositing). */
-  fill(shape: Shape, color: Rgba): this {
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
+  /** Calls `paint` with the index and coverage of every pixel the shape touches. */
+  private cover(shape: Shape, paint: (i: number, coverage: number) => void): void {
+    const [x0, y0, x1, y1] = shape.box;
+    const px0 = Math.max(0, Math.floor(x0 * this.width) - 1);
+    const px1 = Math.min(this.width - 1, Math.ceil(x1 * this.width) + 1);
+    const py0 = Math.max(0, Math.floor(y0 * this.height) - 1);
+    const py1 = Math.min(this.height - 1, Math.ceil(y1 * this.height) + 1);
+    for (let py = py0; py <= py1; py++) {
+      for (let px = px0; px <= px1; px++) {
         const cov = this.coverage(shape, px, py);
-        if (cov === 0) continue;
-        const i = (py * this.width + px) * 4;
-        const a = (color[3] / 255) * cov;
-        const da = this.pixels[i + 3] / 255;
-        const outA = a + da * (1 - a);
-        for (let k = 0; k < 3; k++) {
-          const mixed = outA === 0 ? 0 : (color[k] * a + this.pixels[i + k] * da * (1 - a)) / outA;
-          this.pixels[i + k] = Math.round(mixed);
-        }
-        this.pixels[i + 3] = Math.round(outA * 255);
+        if (cov > 0) paint((py * this.width + px) * 4, cov);
       }
     }
+  }
+
+  /** Paints a shape over what is there ("over" compositing). */
+  fill(shape: Shape, color: Rgba): this {
+    this.cover(shape, (i, cov) => {
+      const a = (color[3] / 255) * cov;
+      const da = this.pixels[i + 3] / 255;
+      const outA = a + da * (1 - a);
+      for (let k = 0; k < 3; k++) {
+        const mixed = outA === 0 ? 0 : (color[k] * a + this.pixels[i + k] * da * (1 - a)) / outA;
+        this.pixels[i + k] = Math.round(mixed);
+      }
+      this.pixels[i + 3] = Math.round(outA * 255);
+    });
     return this;
   }
 
   /** Cuts a shape out, leaving it transparent. */
   erase(shape: Shape): this {
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
-        const cov = this.coverage(shape, px, py);
-        if (cov === 0) continue;
-        const i = (py * this.width + px) * 4 + 3;
-        this.pixels[i] = Math.round(this.pixels[i] * (1 - cov));
-      }
-    }
+    this.cover(shape, (i, cov) => {
+      this.pixels[i + 3] = Math.round(this.pixels[i + 3] * (1 - cov));
+    });
     return this;
   }
 

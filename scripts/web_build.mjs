@@ -1,0 +1,94 @@
+// The web export of the app against a given school server: its settings,
+// whether an existing export is still good, and running the export.
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Inputs of the bundle; a change to any of them makes an export stale. */
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
+
+/** The settings baked into the web build for a school server at `origin` ("http://127.0.0.1:8787"). */
+export function webBuildEnv(origin) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
+    EXPO_PUBLIC_DEFAULT_SLIDER_URL: `${origin}/static/sliders/default.png`,
+    EXPO_PUBLIC_EXAM_ROUTINE_URL: `${origin}/static/exam-routine/`,
+    EXPO_PUBLIC_LANGUAGE_FLAGS_URL: `${origin}/static/flags/`,
+  };
+}
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function newestMtime(p) {
+  let s;
+  try {
+    s = statSync(p);
+  } catch {
+    return 0;
+  }
+  if (!s.isDirectory()) return s.mtimeMs;
+  let newest = s.mtimeMs;
+  for (const entry of readdirSync(p)) newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  return newest;
+}
+
+/** The JavaScript bundles of a web export. */
+export function webBundles(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return [];
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(js, f));
+}
+
+/**
+ * Why the export in `dir` cannot serve a school server at `origin`, or
+ * undefined when it can: missing, older than a source file, or built for
+ * another API address.
+ */
+export function webBuildProblem(dir, origin) {
+  const indexFile = path.join(dir, 'index.html');
+  if (!existsSync(indexFile)) return 'missing';
+  const builtAt = statSync(indexFile).mtimeMs;
+  const newest = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
+  if (newest > builtAt) return 'older than the sources';
+  // Every setting must appear as a whole string literal (plain or inside the embedded app config).
+  const code = webBundles(dir).map((f) => readFileSync(f, 'utf8')).join('\n');
+  // The value, then a closing quote (escaped inside the embedded config).
+  const wanted = Object.values(webBuildEnv(origin)).map((v) => new RegExp(escapeRegExp(v) + '(?=\\\\?["\'`])'));
+  return wanted.every((re) => re.test(code)) ? undefined : `built for another school server than ${origin}`;
+}
+
+/**
+ * Runs `expo export --platform web` into `dir` with the settings of the
+ * server at `origin`. Its output goes to `logFile`; on failure the tail is
+ * printed and the promise rejects.
+ */
+export function exportWeb(dir, origin, logFile) {
+  return new Promise((resolve, reject) => {
+    const out = createWriteStream(logFile);
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+      cwd: ROOT,
+      env: { ...process.env, ...webBuildEnv(origin), CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(out, { end: false });
+    child.stderr.pipe(out, { end: false });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      out.end(() => {
+        if (code === 0) {
+          resolve();
+          return;
+        }
+        const tail = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
+        reject(new Error(`expo export failed (exit ${code}); the end of ${logFile}:\n${tail}`));
+      });
+    });
+  });
+}
