@@ -59,8 +59,11 @@ export function webBuildProblem(dir, origin) {
   if (newest > builtAt) return 'older than the sources';
   // Every setting must appear as a whole string literal (plain or inside the embedded app config).
   const code = webBundles(dir).map((f) => readFileSync(f, 'utf8')).join('\n');
-  // The value, then a closing quote (escaped inside the embedded config).
-  const wanted = Object.values(webBuildEnv(origin)).map((v) => new RegExp(escapeRegExp(v) + '(?=\\\\?["\'`])'));
+  const env = webBuildEnv(origin);
+  // The flags folder itself never appears: the app config turns it into one address per flag.
+  const literals = [env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_DEFAULT_SLIDER_URL, env.EXPO_PUBLIC_EXAM_ROUTINE_URL, `${env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL}english.png`];
+  // Each one, then a closing quote (escaped inside the embedded config).
+  const wanted = literals.map((v) => new RegExp(escapeRegExp(v) + '(?=\\\\?["\'`])'));
   return wanted.every((re) => re.test(code)) ? undefined : `built for another school server than ${origin}`;
 }
 

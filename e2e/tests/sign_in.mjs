@@ -19,6 +19,8 @@ e2eTest('role selection offers the three roles and opens the sign-in screen of t
   await chooseRole(page, 'guardian');
   await text(page, 'Email_Phone').waitFor();
   await text(page, 'Password').waitFor();
+  // The title and the margins grow in over the screen's first second.
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: artifactPath('sign-in.png') });
 });
 
