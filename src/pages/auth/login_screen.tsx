@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthBackground } from '../../components/auth_background';
 import { useAnimationController } from '../../animation/animation_controller';
 import { AuthFromField } from '../../components/auth_form_field';
 import { CustomHButton } from '../../components/custom_h_button';
@@ -76,10 +77,8 @@ export function LoginScreen() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.page}
+    <AuthBackground
+style={styles.page}
       testID="login-screen"
     >
       <SafeAreaView style={styles.page}>
@@ -132,7 +131,7 @@ export function LoginScreen() {
           <AuthBackArrow onPress={onBack} />
         </View>
       </SafeAreaView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthBackground } from '../../components/auth_background';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../utils/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
@@ -13,10 +14,8 @@ export function RecoveryFrame({ title, testID, children }: { title: string; test
   const { t } = useTranslation();
   const { w, h } = useScreenUtil();
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.page}
+    <AuthBackground
+style={styles.page}
       testID={testID}
     >
       <SafeAreaView style={styles.page}>
@@ -38,7 +37,7 @@ export function RecoveryFrame({ title, testID, children }: { title: string; test
           </View>
         </ScrollView>
       </SafeAreaView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 

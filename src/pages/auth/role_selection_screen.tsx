@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthBackground } from '../../components/auth_background';
 import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
@@ -83,10 +84,8 @@ export function RoleSelectionScreen() {
   const context = useBuildContext();
   const { w, h, sp } = useScreenUtil();
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.page}
+    <AuthBackground
+style={styles.page}
       testID="role-selection-screen"
     >
       <SafeAreaView style={styles.page}>
@@ -106,7 +105,7 @@ export function RoleSelectionScreen() {
           ))}
         </ScrollView>
       </SafeAreaView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { ShimmerList } from '../../components/shimmer_list';
@@ -33,13 +34,11 @@ export function NotificationScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Notifications" />
-      <ImageBackground
-        source={require('../../../assets/drawer/auth_background.png')}
-        resizeMode="cover"
-        style={styles.page}
+      <AuthBackground
+style={styles.page}
       >
         {body}
-      </ImageBackground>
+      </AuthBackground>
     </View>
   );
 }

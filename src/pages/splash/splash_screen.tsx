@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { AuthBackground } from '../../components/auth_background';
 import { GlobalState, TOKEN_KEY } from '../../data/local/global_state';
 import { ROLE_STUDENT, ROLE_TEACHER } from '../../data/local/user_model';
 import { useAppHolder } from '../../data/provider/app_holders';
@@ -42,11 +43,8 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.fill}
+    <AuthBackground
+style={styles.page}
       testID="splash-screen"
     >
       <View style={styles.center}>
@@ -57,13 +55,11 @@ export function SplashScreen() {
           accessibilityLabel="logo"
         />
       </View>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Without a size the web build draws the picture at its own size.
-  fill: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

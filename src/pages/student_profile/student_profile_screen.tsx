@@ -1,7 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { ShimmerList } from '../../components/shimmer_list';
@@ -52,10 +53,8 @@ function StudentProfileBody() {
     );
   }
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.fill}
+    <AuthBackground
+style={styles.fill}
     >
       <ProfileCard data={model.data} />
       <View style={styles.panel}>
@@ -63,7 +62,7 @@ function StudentProfileBody() {
           {facts(model.data).map(([label, value]) => buildCard(value, label))}
         </ScrollView>
       </View>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 
