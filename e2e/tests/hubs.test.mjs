@@ -14,6 +14,9 @@ e2eTest('the student sees the menu grid, the slider and, on the dashboard tab, b
   await text(page, 'yearly_attendance_summery').waitFor();
   await page.getByText(/^\d+(\.\d+)?%$/).first().waitFor();
   await byTestId(page, 'yearly-chart').waitFor();
+  // The server names each month; the bars are labelled with those names.
+  await text(page, 'january').waitFor();
+  await text(page, 'March').waitFor();
   await page.screenshot({ path: artifactPath('student-charts.png') });
 
   await byTestId(page, 'shell-tab-0').click();

@@ -26,6 +26,7 @@ import { ChoiceDropDown } from './choice_drop_down';
 import { yearlyBarLabel } from './year_labels';
 
 const CHART_ANIMATION_MS = 150;
+const BAR_WIDTH = 12;
 const PIE_RING = 20;
 const PIE_RING_SELECTED = 30;
 
@@ -148,6 +149,9 @@ export function YearlyAttendanceChartContent({ provider }: { provider: DashBoard
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const width = measured || window.width - 48;
+  const chartWidth = Math.max(0, width - 60);
+  // A year's twelve bars fit the card without scrolling where the card allows.
+  const spacing = Math.max(6, (chartWidth - 10 - 12 * BAR_WIDTH) / 12);
   const entries = provider.yearlyProgress?.data ?? [];
   const data = entries.map((entry, i) => ({
     value: entry.presentPercentage ?? 0,
@@ -160,9 +164,9 @@ export function YearlyAttendanceChartContent({ provider }: { provider: DashBoard
         <BarChart
           data={data}
           height={250}
-          width={Math.max(0, width - 60)}
-          barWidth={12}
-          spacing={18}
+          width={chartWidth}
+          barWidth={BAR_WIDTH}
+          spacing={spacing}
           initialSpacing={10}
           maxValue={100}
           noOfSections={5}
@@ -176,8 +180,8 @@ export function YearlyAttendanceChartContent({ provider }: { provider: DashBoard
           labelWidth={44}
           xAxisLabelTextStyle={styles.barLabel}
           labelsExtraHeight={40}
-          isAnimated
-          animationDuration={CHART_ANIMATION_MS}
+          // The chart's animated mode fades its month labels in anew on every
+          // render, which on the web keeps them invisible; the bars stay still.
           renderTooltip={(item: { value: number }) => (
             <View style={styles.tooltip}>
               <Text style={styles.tooltipText}>{`${decimalText(item.value)}%`}</Text>
