@@ -1,4 +1,5 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { BuildContext, rootContext, useBuildContext } from '../../utils/build_context';
 import { ChangeNotifier } from './change_notifier';
@@ -92,15 +93,20 @@ function useNotifier(holder: unknown, listen: boolean): void {
   useSyncExternalStore(subscribe, () => (notifier ? notifier.version : 0));
 }
 
-const subscribeContainer = (cb: () => void) => {
-  appContainer.addListener(cb);
-  return () => appContainer.removeListener(cb);
-};
-
-/** Reads an app-wide holder; with `listen` (the default) the caller re-renders on its changes. */
+/**
+ * Reads an app-wide holder; with `listen` (the default) the caller re-renders
+ * on its changes. A screen keeps the holder it read until it comes back into
+ * focus: when a sign-out or a change of child drops the data holders, screens
+ * on their way out keep theirs instead of making fresh ones that would load
+ * without a session; a screen that returns to the top reads the current one.
+ */
 export function useAppHolder<T>(token: AppHolderToken<T>, options: { listen?: boolean } = {}): T {
-  useSyncExternalStore(subscribeContainer, () => appContainer.version);
-  const holder = appContainer.read(token);
+  const navigation = useContext(NavigationContext);
+  const [holder, setHolder] = useState<T>(() => appContainer.read(token));
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => setHolder(appContainer.read(token)));
+  }, [navigation, token]);
   useNotifier(holder, options.listen ?? true);
   return holder;
 }

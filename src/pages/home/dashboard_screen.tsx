@@ -1,15 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AuthBackground } from '../../components/auth_background';
 import { appLogoPlaceholder } from '../../components/app_logo_images';
 import { noImageErrorWidget } from '../../components/image_builders';
 import { MenuSlider } from '../../components/menu_slider';
 import { ShimmerList } from '../../components/shimmer_list';
 import { defaultSliderImageUrl } from '../../config/settings';
 import type { Menu } from '../../data/model/home/dashboard_model';
+import { useAppHolder } from '../../data/provider/app_holders';
 import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/dashboard_provider';
-import { useShownAppHolder } from '../../data/provider/use_shown_app_holder';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { homeNavigation } from './home_navigation';
@@ -49,7 +50,7 @@ function ShimmerGrid({ width }: { width: number }) {
 /** The first tab of the student shell: the slider and the server's menu grid. */
 export function DashboardScreen() {
   const context = useBuildContext();
-  const provider = useShownAppHolder(DashBoardProviderToken);
+  const provider = useAppHolder(DashBoardProviderToken);
   const [progress] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
@@ -64,10 +65,8 @@ export function DashboardScreen() {
   const tileWidth = panelWidth / GRID_COLUMNS;
 
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.page}
+    <AuthBackground
+style={styles.page}
       testID="dashboard-screen"
     >
       <View style={styles.header}>
@@ -103,7 +102,7 @@ export function DashboardScreen() {
           </View>
         )}
       </View>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ImageBackground,
   LayoutChangeEvent,
   Pressable,
   ScrollView,
@@ -12,11 +11,12 @@ import {
 } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
+import { AuthBackground } from '../../components/auth_background';
 import { CustomText } from '../../components/custom_text';
 import type { AttendanceData } from '../../data/model/home/attendance_progress';
 import { getCurrentMonth, getMonthsOfYear, MonthData } from '../../data/model/home/month_data';
+import { useAppHolder } from '../../data/provider/app_holders';
 import { DashBoardProvider, DashBoardProviderToken, getYears } from '../../data/provider/dashboard_provider';
-import { useShownAppHolder } from '../../data/provider/use_shown_app_holder';
 import { useBuildContext } from '../../utils/build_context';
 import { MISSING_COLOR } from '../../utils/color_code';
 import { decimalText } from '../../utils/number_text';
@@ -217,19 +217,17 @@ export function HomeMiddleContent({ provider }: { provider: DashBoardProvider })
 /** The third tab of the student shell: the month pie and the yearly bars. */
 export function HomeScreen() {
   useTranslation();
-  const provider = useShownAppHolder(DashBoardProviderToken);
+  const provider = useAppHolder(DashBoardProviderToken);
   return (
-    <ImageBackground
-      source={require('../../../assets/drawer/auth_background.png')}
-      resizeMode="cover"
-      style={styles.page}
+    <AuthBackground
+style={styles.page}
       testID="home-screen"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <HomeTopContent provider={provider} />
         <HomeMiddleContent provider={provider} />
       </ScrollView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 
