@@ -16,6 +16,7 @@ import { MyApp } from './my_app';
 import { push } from './platform/push';
 import { Utils } from './utils/http_utils';
 import { initTranslations, tr } from './utils/i18n';
+import { followLocaleDirection } from './utils/layout_direction';
 import { debugLog } from './utils/logger';
 import { firebaseMessagingBackgroundHandler } from './utils/push_background';
 import { AppColors } from './utils/theme';
@@ -39,6 +40,8 @@ export async function startUp(): Promise<void> {
   setApiBaseUrl(configuredApiBaseUrl());
   Utils.initHttp();
   await push().initializeApp();
+  // The restored locale brings its layout direction back with it.
+  followLocaleDirection();
   await Promise.all([initTranslations(), loadFonts()]);
   await openUserBox();
   push().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

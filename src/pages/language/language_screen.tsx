@@ -15,13 +15,10 @@ import { route } from '../../navigation/routes';
 import { backButton } from '../../platform/back_button';
 import { useBuildContext } from '../../utils/build_context';
 import { AppLocale, setAppLocale } from '../../utils/i18n';
-import { applyLocaleDirection, followLocaleDirection, useIsRtl } from '../../utils/layout_direction';
+import { applyLocaleDirection, useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
-
-// The direction follows the locale from start-up on, also after a reload.
-followLocaleDirection();
 
 export interface Language {
   name: string;
