@@ -3,17 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appLogoErrorImage, appLogoPlaceholder } from '../../components/app_logo_images';
+import { HubHeaderBand } from '../../components/hub_header_band';
 import { DrawerScaffold } from '../../components/drawer_scaffold';
-import { NetworkImage } from '../../components/network_image';
 import { NewTabletAppBar } from '../../components/new_tablet_app_bar';
-import { useAppHolder } from '../../data/provider/app_holders';
-import { LocalAuthProviderToken } from '../../data/provider/session_holders';
 import { GetDeviceType, PhoneType } from '../../extension/device_type';
-import { useBuildContext } from '../../utils/build_context';
-import { useDrawerControl } from '../../utils/drawer_control';
-import { onMenuIconTap } from '../../utils/menu_icon_tap';
-import { onNotificationIconTap } from '../../utils/notification_icon_tap';
 import { AppColors, Fonts } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
@@ -80,42 +73,6 @@ function TabPage({ index }: { index: number }) {
   }
 }
 
-function PhoneHeader() {
-  const { t } = useTranslation();
-  const context = useBuildContext();
-  const drawer = useDrawerControl();
-  const insets = useSafeAreaInsets();
-  const user = useAppHolder(LocalAuthProviderToken, { listen: false }).getUser();
-  return (
-    <View style={[styles.phoneHeader, { paddingTop: insets.top + 12 }]} testID="shell-phone-header">
-      <View style={styles.group}>
-        <NetworkImage
-          uri={user?.avatar ?? ''}
-          style={styles.avatar}
-          placeholder={appLogoPlaceholder}
-          error={appLogoErrorImage}
-          testID="shell-avatar"
-        />
-        <View style={styles.greeting}>
-          <Text style={styles.welcome}>{t('welcome_back')}</Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {user?.name ?? ''}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.group}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => onNotificationIconTap(context)}>
-          <Image source={require('../../../assets/images/notification.png')} style={styles.action} tintColor={AppColors.white} />
-        </Pressable>
-        <View style={styles.upright} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => onMenuIconTap(drawer)}>
-          <Image source={require('../../../assets/images/menu.png')} style={styles.action} tintColor={AppColors.white} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 function BottomBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -177,7 +134,7 @@ export function CustomBottomNavBar() {
   return (
     <DrawerScaffold drawer={<MobileAppDrawer />} onBackPress={onBackPress}>
       <View style={styles.page} testID="custom-bottom-nav-bar">
-        {isPhone ? <PhoneHeader /> : <NewTabletAppBar title={t(titleKey)} />}
+        {isPhone ? <HubHeaderBand testID="shell-phone-header" avatarTestID="shell-avatar" /> : <NewTabletAppBar title={t(titleKey)} />}
         <View style={styles.body}>
           <TabPage index={selected} />
         </View>
@@ -189,21 +146,6 @@ export function CustomBottomNavBar() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  phoneHeader: {
-    backgroundColor: AppColors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white },
-  greeting: { marginStart: 10, flexShrink: 1 },
-  welcome: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 12 },
-  name: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 16 },
-  action: { width: 24, height: 24 },
-  upright: { width: 1, height: 22, backgroundColor: AppColors.white, marginHorizontal: 12 },
   body: { flex: 1, justifyContent: 'center' },
   bottomBar: {
     flexDirection: 'row',
