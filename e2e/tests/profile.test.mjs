@@ -31,8 +31,8 @@ e2eTest("a student opens the profile tab and the school's notifications", async 
   await byTestId(page, 'notification-details-message').getByText(SPORTS_DAY, { exact: true }).waitFor();
 });
 
-e2eTest('a student changes the password, is signed out, and signs in with the new one', async ({ page }) => {
-  await signIn(page, 'student');
+e2eTest('a teacher changes the password, is signed out, and signs in with the new one', async ({ page }) => {
+  await signIn(page, 'teacher');
   await page.getByLabel('Menu').first().click();
   await text(page, 'profile_update').click();
   await text(page, 'Log_Out').waitFor();
@@ -49,10 +49,10 @@ e2eTest('a student changes the password, is signed out, and signs in with the ne
   await page.reload();
   await text(page, 'Select Your Role').waitFor();
 
-  await text(page, 'Student').click();
-  await submitSignIn(page, { email: 'student@school.test', password: 'password' });
+  await text(page, 'Teacher').click();
+  await submitSignIn(page, { email: 'teacher@school.test', password: 'password' });
   await page.getByText('These credentials do not match our records.', { exact: true }).waitFor();
-  await submitSignIn(page, { email: 'student@school.test', password: 'fresh-secret-9' });
-  await hub(page, 'student').waitFor();
+  await submitSignIn(page, { email: 'teacher@school.test', password: 'fresh-secret-9' });
+  await hub(page, 'teacher').waitFor();
   assert.equal(await page.getByText(tr('Sign_In'), { exact: true }).count(), 0);
 });

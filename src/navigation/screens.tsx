@@ -23,6 +23,7 @@ import {
   TeacherPanelAttendancePdfView,
 } from '../pages/pdf/pdf_views';
 import { SplashScreen } from '../pages/splash/splash_screen';
+import { TeacherDashboard } from '../pages/teacher/teacher_dashboard';
 import type { RouteName } from './routes';
 
 /**
@@ -36,7 +37,7 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   ForgetPassScreen,
   ResetPass,
   CustomBottomNavBar,
-  TeacherDashboard: PlaceholderScreen,
+  TeacherDashboard,
   GuardianStudentList,
   GuardianStudentDashboard,
   NotificationScreen,
