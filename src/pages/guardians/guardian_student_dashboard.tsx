@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
-import { EASE_OUT, gridLines, GRID_COLUMNS, HomeItem, startEntrance, tileAnimation } from '../home/menu_grid';
+import { EASE_OUT, GRID_COLUMNS, MenuTile, startEntrance } from '../home/menu_grid';
 import { newHomeNavigation } from './guardian_navigation';
 import { GuardianStudentDashboardProvider } from './guardian_student_dashboard_provider';
 
@@ -63,21 +63,17 @@ function DashboardBody({ provider }: { provider: GuardianStudentDashboardProvide
       }
       columnWrapperStyle={styles.cardRow}
       ListFooterComponent={<View style={styles.cardEnd} />}
-      renderItem={({ item, index }) => {
-        const lines = gridLines(index, menus.length);
-        return (
-          <HomeItem
-            testID={`menu-tile-${index}`}
-            icon={item.icon ?? ''}
-            name={item.name ?? ''}
-            onTap={() => newHomeNavigation(item.slug ?? '', context)}
-            animation={tileAnimation(progress, index, menus.length, EASE_OUT)}
-            width={tileWidth}
-            rightLine={lines.right}
-            bottomLine={lines.bottom}
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <MenuTile
+          item={item}
+          index={index}
+          count={menus.length}
+          progress={progress}
+          easing={EASE_OUT}
+          width={tileWidth}
+          onSlug={(slug) => newHomeNavigation(slug, context)}
+        />
+      )}
     />
   );
 }

@@ -14,7 +14,7 @@ import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/d
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { homeNavigation } from './home_navigation';
-import { FAST_OUT_SLOW_IN, gridLines, GRID_COLUMNS, HomeItem, startEntrance, tileAnimation } from './menu_grid';
+import { FAST_OUT_SLOW_IN, GRID_COLUMNS, MenuTile, startEntrance } from './menu_grid';
 
 const ENTRANCE_MS = 1000;
 const PANEL_MARGIN = 12;
@@ -83,21 +83,17 @@ style={styles.page}
               numColumns={GRID_COLUMNS}
               bounces
               keyExtractor={(_, i) => String(i)}
-              renderItem={({ item, index }) => {
-                const lines = gridLines(index, menus.length);
-                return (
-                  <HomeItem
-                    testID={`menu-tile-${index}`}
-                    icon={item.icon ?? ''}
-                    name={item.name ?? ''}
-                    onTap={() => homeNavigation(item.slug ?? '', context)}
-                    animation={tileAnimation(progress, index, menus.length, FAST_OUT_SLOW_IN)}
-                    width={tileWidth}
-                    rightLine={lines.right}
-                    bottomLine={lines.bottom}
-                  />
-                );
-              }}
+              renderItem={({ item, index }) => (
+                <MenuTile
+                  item={item}
+                  index={index}
+                  count={menus.length}
+                  progress={progress}
+                  easing={FAST_OUT_SLOW_IN}
+                  width={tileWidth}
+                  onSlug={(slug) => homeNavigation(slug, context)}
+                />
+              )}
             />
           </View>
         )}

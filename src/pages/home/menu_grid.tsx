@@ -93,6 +93,46 @@ export function HomeItem({
   );
 }
 
+/** A menu item as both dashboards' answers carry it. */
+export interface MenuItemLike {
+  icon?: string;
+  name?: string;
+  slug?: string;
+}
+
+/** Tile `index` of a grid of `count` menus, with its grid lines and entrance. */
+export function MenuTile({
+  item,
+  index,
+  count,
+  progress,
+  easing,
+  width,
+  onSlug,
+}: {
+  item: MenuItemLike;
+  index: number;
+  count: number;
+  progress: Animated.Value;
+  easing: EasingFunction;
+  width: number;
+  onSlug: (slug: string) => void;
+}) {
+  const lines = gridLines(index, count);
+  return (
+    <HomeItem
+      testID={`menu-tile-${index}`}
+      icon={item.icon ?? ''}
+      name={item.name ?? ''}
+      onTap={() => onSlug(item.slug ?? '')}
+      animation={tileAnimation(progress, index, count, easing)}
+      width={width}
+      rightLine={lines.right}
+      bottomLine={lines.bottom}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   icon: { width: 36, height: 36 },
