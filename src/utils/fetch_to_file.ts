@@ -1,6 +1,7 @@
 import { create as createClient } from 'axios';
 
 import { fileStore } from '../platform/file_store';
+import { assertInsideFolder, safeFileName } from './safe_file_name';
 
 export class UnsupportedAddressError extends Error {
   constructor() {
@@ -34,4 +35,29 @@ export async function fetchBytes(url: string): Promise<Uint8Array> {
 export async function fetchToFile(url: string, location: string): Promise<void> {
   const bytes = await fetchBytes(url);
   await fileStore().writeFile(location, bytes);
+}
+
+class NoTempFolderError extends Error {
+  constructor() {
+    super('No temporary folder');
+    this.name = 'NoTempFolderError';
+  }
+}
+
+/**
+ * Fetches `url` into the temporary folder under `fileName` reduced to one safe
+ * name (`fallbackName` when nothing is left of it) and gives the file's location.
+ */
+export async function fetchToTempFile(url: string, fileName: string, fallbackName: string): Promise<string> {
+  const store = fileStore();
+  const temp = store.folder('temp');
+  if (temp === null) throw new NoTempFolderError();
+  const location = assertInsideFolder(temp, store.locate(temp, safeFileName(fileName, fallbackName)));
+  await fetchToFile(url, location);
+  return location;
+}
+
+/** A failure's own description, as the snack bars and the viewer show it. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -3,24 +3,13 @@ import { fileOpener } from '../platform/file_opener';
 import { fileStore } from '../platform/file_store';
 import type { BuildContext } from './build_context';
 import { feedback } from './feedback';
-import { fetchToFile } from './fetch_to_file';
+import { describeError, fetchToTempFile } from './fetch_to_file';
 import { debugLog } from './logger';
 import { assertInsideFolder, safeFileName } from './safe_file_name';
 
 export const DOWNLOAD_FAILED_SNACK_MS = 4000;
 const APP_DOWNLOADS_FOLDER = 'Downloads';
 const FALLBACK_NAME = 'download';
-
-class NoTempFolderError extends Error {
-  constructor() {
-    super('No temporary folder');
-    this.name = 'NoTempFolderError';
-  }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A file:// location as the plain path a person reads. */
 function shownPath(location: string): string {
@@ -36,7 +25,7 @@ function openAction(location: string): () => void {
   return () => {
     fileOpener()
       .open(location)
-      .catch((error: unknown) => debugLog('open file:', describe(error)));
+      .catch((error: unknown) => debugLog('open file:', describeError(error)));
   };
 }
 
@@ -45,17 +34,13 @@ export const FileDownloadHelper = {
   /** The saved copy's location, or undefined when the file was neither fetched nor saved. */
   async downloadFile(context: BuildContext, fileName: string, url: string): Promise<string | undefined> {
     const name = safeFileName(fileName, FALLBACK_NAME);
-    const store = fileStore();
     let tempPath: string;
     try {
-      const temp = store.folder('temp');
-      if (temp === null) throw new NoTempFolderError();
-      tempPath = assertInsideFolder(temp, store.locate(temp, name));
-      await fetchToFile(url, tempPath);
+      tempPath = await fetchToTempFile(url, name, FALLBACK_NAME);
     } catch (error) {
       if (context.mounted) {
         feedback.showSnackBar({
-          message: `Download failed: ${describe(error)}`,
+          message: `Download failed: ${describeError(error)}`,
           durationMs: DOWNLOAD_FAILED_SNACK_MS,
         });
       }
@@ -66,7 +51,7 @@ export const FileDownloadHelper = {
     try {
       saved = await downloads().saveToDownloads({ filePath: tempPath, fileName: name });
     } catch (error) {
-      debugLog('save to Downloads:', describe(error));
+      debugLog('save to Downloads:', describeError(error));
     }
     if (typeof saved !== 'string' || saved.length === 0) {
       return FileDownloadHelper.saveToAppStorage(tempPath, name, context);
@@ -101,7 +86,7 @@ export const FileDownloadHelper = {
       }
       return target;
     } catch (error) {
-      debugLog('save to app storage:', describe(error));
+      debugLog('save to app storage:', describeError(error));
       return undefined;
     }
   },

@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { fileStore } from '../../platform/file_store';
 import type { BuildContext } from '../../utils/build_context';
-import { fetchToFile } from '../../utils/fetch_to_file';
+import { describeError, fetchToTempFile } from '../../utils/fetch_to_file';
 import { FileDownloadHelper } from '../../utils/file_download_helper';
-import { assertInsideFolder, safeFileName } from '../../utils/safe_file_name';
 
 /** What tells the PDF viewers apart. */
 export interface PdfViewerConfig {
@@ -12,17 +10,6 @@ export interface PdfViewerConfig {
   tempFileName: string;
   /** The name the download action saves under. */
   saveName: string;
-}
-
-class NoTempFolderError extends Error {
-  constructor() {
-    super('No temporary folder');
-    this.name = 'NoTempFolderError';
-  }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** One PDF viewer's state: loading, then the document or the failure. */
@@ -48,14 +35,9 @@ export class PdfViewerProvider extends ChangeNotifier {
     let path: string | undefined;
     let failure: string | undefined;
     try {
-      const store = fileStore();
-      const temp = store.folder('temp');
-      if (temp === null) throw new NoTempFolderError();
-      const target = assertInsideFolder(temp, store.locate(temp, safeFileName(this.config.tempFileName, 'temp_view.pdf')));
-      await fetchToFile(this.url, target);
-      path = target;
+      path = await fetchToTempFile(this.url, this.config.tempFileName, 'temp_view.pdf');
     } catch (error) {
-      failure = `Failed to load PDF: ${describe(error)}`;
+      failure = `Failed to load PDF: ${describeError(error)}`;
     }
     this.busy = false;
     if (!this.context.mounted) return;
