@@ -1,6 +1,6 @@
 // The browser tests: picks a web build and a port for the local school server,
 // exports the build when needed, then runs e2e/suite.test.mjs under node:test
-// with the spec reporter.
+// with node's "spec" reporter.
 //
 // dist-web is reused when it was built for http://127.0.0.1:8787 (as
 // scripts/test.sh builds it), is newer than the sources and port 8787 is
