@@ -1,4 +1,4 @@
-import { onSignOut } from '../../local/sign_out';
+import { onSignOut } from '../../local/sign_out_cleanups';
 import { AnswerStore } from './answer_store_core';
 import { defaultAnswerBackend } from './answer_store_backend';
 
@@ -27,14 +27,5 @@ export function installAnswerStore(store: AnswerStore): void {
   shared = store;
 }
 
-// The stored answers belong to the signed-in user. sign_out is reached
-// through the holders that import the repository, so it may still be loading
-// when this module runs; then the wipe is registered once loading is done.
-function registerWipe(): void {
-  onSignOut(() => answerStore().clear());
-}
-try {
-  registerWipe();
-} catch {
-  void Promise.resolve().then(registerWipe);
-}
+// The stored answers belong to the signed-in user.
+onSignOut(() => answerStore().clear());
