@@ -21,3 +21,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
 setLogSink(null);
 
 installBackHandlerFake();
+
+// The navigator's stack still calls InteractionManager; its deprecation notice
+// says nothing about this app and buries real warnings.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
