@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, Fonts } from '../utils/theme';
@@ -18,7 +17,7 @@ export function staggerWidthAt(value: number): number {
 
 /**
  * The submit button that shrinks into a spinner while the screen's controller
- * runs. A tap reaches the callback at any width.
+ * runs. The title is shown as given; a tap reaches the callback at any width.
  */
 export function StaggerAnimation({
   controller,
@@ -31,7 +30,6 @@ export function StaggerAnimation({
   title: string;
   testID?: string;
 }) {
-  const { t } = useTranslation();
   const showsTitle = useAnimatedCondition(controller, (v) => staggerWidthAt(v) > TITLE_MIN_WIDTH);
   const width = controller.value.interpolate({
     inputRange: [0, SHRINK_END, 1],
@@ -43,7 +41,7 @@ export function StaggerAnimation({
       <Animated.View style={[styles.box, { width }]}>
         {showsTitle ? (
           <Text style={styles.title} numberOfLines={1}>
-            {t(title, { defaultValue: title })}
+            {title}
           </Text>
         ) : (
           <ActivityIndicator size="small" color={AppColors.white} testID={testID ? `${testID}-spinner` : undefined} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +10,7 @@ import { MyApp } from '../../../src/my_app';
 import { route } from '../../../src/navigation/routes';
 import { feedback } from '../../../src/utils/feedback';
 import { NavUtil } from '../../../src/utils/nav_util';
+import { i18next } from '../../../src/utils/i18n';
 import { AppColors } from '../../../src/utils/theme';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
@@ -120,5 +121,24 @@ describe('ProfileScreen', () => {
     await openProfile();
     act(() => fireEvent.press(screen.getByTestId(`profile-action-${label}`)));
     expect(NavUtil.routeNames()).toEqual(['ProfileScreen', next]);
+  });
+
+  it.each([
+    ['Change_Password', 'change-password-submit', 'হালনাগাদ'],
+    ['Edit_Profile', 'edit-profile-submit', 'Update'],
+  ])('after "%s" the submit button reads as its screen wants in Bengali', async (label, button, text) => {
+    await openProfile();
+    await act(async () => {
+      await i18next.changeLanguage('bn-BN');
+    });
+    try {
+      act(() => fireEvent.press(screen.getByTestId(`profile-action-${label}`)));
+      const submit = await screen.findByTestId(button);
+      expect(within(submit).getByText(text)).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18next.changeLanguage('en-US');
+      });
+    }
   });
 });

@@ -66,7 +66,7 @@ export function ChangePassword() {
           />
         </Form>
         <View style={styles.button}>
-          <StaggerAnimation controller={button} onTap={() => void submit()} title="Update" testID="change-password-submit" />
+          <StaggerAnimation controller={button} onTap={() => void submit()} title={t('Update')} testID="change-password-submit" />
         </View>
       </ScrollView>
     </View>
