@@ -65,11 +65,19 @@ function OverlayHost() {
   useFeedback();
   const [opacity] = useState(() => new Animated.Value(0));
   const visible = feedback.overlay !== null;
-  const status = feedback.overlay?.status ?? '';
+  // The box stays (with its last status) while it fades out.
+  const [present, setPresent] = useState(false);
+  const [status, setStatus] = useState('');
+  if (visible && !present) setPresent(true);
+  if (feedback.overlay && feedback.overlay.status !== status) setStatus(feedback.overlay.status);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: true }).start();
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: true });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setPresent(false);
+    });
+    return () => fade.stop();
   }, [visible, opacity]);
-  if (!visible) return null;
+  if (!visible && !present) return null;
   return (
     <View pointerEvents="none" style={styles.overlayLayer} testID="loading-overlay">
       <Animated.View style={[styles.overlayBox, { opacity }]}>
