@@ -101,19 +101,13 @@ describe('background messages', () => {
   });
 
   it.each([
+    ['a 404 answer', '/missing.png'],
     ['an unreachable host', 'http://127.0.0.1:9/a.png'],
     ['a local file address', 'file:///etc/hosts'],
-  ])('shows nothing for %s and leaves no files', async (_name, url) => {
+  ])('shows nothing for %s and leaves no files', async (_name, image) => {
+    const url = image.startsWith('/') ? `${server.origin}${image}` : image;
     await expect(firebaseMessagingBackgroundHandler({ data: { image: url, title: 'T' } })).resolves.toBeUndefined();
     expect(tray.history).toHaveLength(0);
-    expect(files.list()).toEqual([]);
-  });
-
-  it('still shows a picture message whose picture answers 404, with what the server sent as the picture', async () => {
-    await firebaseMessagingBackgroundHandler({ data: { image: `${server.origin}/missing.png`, title: 'T' } });
-    const shown = only();
-    expect([shown.id, shown.channel.id, shown.title]).toEqual([0, 'lumet1', 'T']);
-    expect(picturesAtDisplay.get(shown)).toBe('no such picture');
     expect(files.list()).toEqual([]);
   });
 

@@ -18,22 +18,22 @@ function toBytes(data: ArrayBuffer | Uint8Array): Uint8Array {
 /**
  * Fetches an address with a client of its own: no base URL, no bearer token
  * or other headers of the app, no answer store. Only http(s) addresses are
- * fetched, and only a 2xx answer counts unless `anyStatus` is set.
+ * fetched, and only a 2xx answer counts.
  */
-export async function fetchBytes(url: string, anyStatus = false): Promise<Uint8Array> {
+export async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!/^https?:\/\/[^/?#]/i.test(url)) throw new UnsupportedAddressError();
   const client = createClient({
     responseType: 'arraybuffer',
-    validateStatus: (status) => anyStatus || (status >= 200 && status < 300),
+    validateStatus: (status) => status >= 200 && status < 300,
   });
   // `false` keeps out a bearer token even if one were ever set as an axios default.
   const answer = await client.get<ArrayBuffer | Uint8Array>(url, { headers: { Authorization: false } });
   return toBytes(answer.data);
 }
 
-/** Fetches `url` into the file at `location`, replacing it; only a 2xx answer is written unless `anyStatus`. */
-export async function fetchToFile(url: string, location: string, anyStatus = false): Promise<void> {
-  const bytes = await fetchBytes(url, anyStatus);
+/** Fetches `url` into the file at `location`, replacing it; only a 2xx answer is written. */
+export async function fetchToFile(url: string, location: string): Promise<void> {
+  const bytes = await fetchBytes(url);
   await fileStore().writeFile(location, bytes);
 }
 

@@ -146,7 +146,7 @@ export class NotificationService {
     });
   }
 
-  /** Fails (and shows nothing) when the picture cannot be fetched (no answer) or written. */
+  /** Fails (and shows nothing) when the picture cannot be fetched or written. */
   async showNotificationWithAttachment(
     title: string | undefined,
     body: string | undefined,
@@ -181,18 +181,14 @@ export class NotificationService {
     }
   }
 
-  /**
-   * Fetches the address into the documents folder and gives the file's location.
-   * The answer is written whatever its status: a message whose picture is
-   * missing is still shown, and how an unreadable picture looks is the tray's business.
-   */
+  /** Fetches the address into the documents folder (2xx answers only) and gives the file's location. */
   private async downloadAndSaveFile(url: string, fileName: string, written: string[]): Promise<string> {
     const store = fileStore();
     const folder = store.folder('documents');
     if (folder === null) throw new Error('No documents folder');
     const location = assertInsideFolder(folder, store.locate(folder, fileName));
     written.push(location);
-    await fetchToFile(url, location, true);
+    await fetchToFile(url, location);
     return location;
   }
 }
