@@ -19,6 +19,7 @@ export function DotSpinner({ color = AppColors.primary }: { color?: string }) {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (SIZE - DOT) / 2 - 1;
+
   return (
     <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} accessibilityRole="progressbar">
       {Array.from({ length: DOTS }, (_, i) => {
@@ -31,8 +32,8 @@ export function DotSpinner({ color = AppColors.primary }: { color?: string }) {
               {
                 backgroundColor: color,
                 opacity: 0.3 + (0.7 * i) / DOTS,
-                left: SIZE / 2 - DOT / 2 + radius * Math.cos(a),
-                top: SIZE / 2 - DOT / 2 + radius * Math.sin(a),
+                left: SIZE / 2 - DOT / 2 - 1 + radius * Math.cos(a),
+                top: SIZE / 2 - DOT / 2 - 1 + radius * Math.sin(a),
               },
             ]}
           />
@@ -44,5 +45,5 @@ export function DotSpinner({ color = AppColors.primary }: { color?: string }) {
 
 const styles = StyleSheet.create({
   ring: { width: SIZE, height: SIZE },
-  dot: { position: 'absolute', width: DOT - 2, height: DOT - 2, margin: 1, borderRadius: DOT / 2 },
+  dot: { position: 'absolute', width: DOT, height: DOT, margin: 1, borderRadius: DOT / 2 },
 });
