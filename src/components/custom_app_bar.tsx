@@ -30,14 +30,14 @@ export function AppBarFrame({
         {centerTitle ? (
           <View style={styles.spacer} />
         ) : (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={[styles.titleText, styles.grow]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         )}
         <View style={styles.actions}>{actions}</View>
         {centerTitle ? (
           <View style={styles.centreLayer} pointerEvents="none">
-            <Text style={[styles.title, styles.centred]} numberOfLines={1} accessibilityRole="header">
+            <Text style={[styles.titleText, styles.centred]} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
           </View>
@@ -94,8 +94,10 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: AppColors.white, fontSize: 18, fontFamily: Fonts.semiBold, marginHorizontal: 8 },
-  centred: { flex: 0, textAlign: 'center' },
+  titleText: { color: AppColors.white, fontSize: 18, fontFamily: Fonts.semiBold, marginHorizontal: 8 },
+  grow: { flex: 1 },
+  // No flex here: in the column layer a flex basis of 0 leaves the title no height on the web.
+  centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   centreLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
