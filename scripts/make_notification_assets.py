@@ -1,9 +1,10 @@
 """Draws the notification small icon: a white open book on transparency (Android shows only its alpha)."""
 import os
-import struct
-import zlib
+import sys
 
-ROOT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'notification')
+sys.path.insert(0, os.path.dirname(__file__))
+from make_assets import png  # noqa: E402
+
 SIZE = 96
 SAMPLES = 4
 
@@ -25,22 +26,5 @@ def pixel(x, y):
     return (255, 255, 255, int(255 * hits / (SAMPLES * SAMPLES)))
 
 
-def write_png(path):
-    raw = bytearray()
-    for y in range(SIZE):
-        raw.append(0)
-        for x in range(SIZE):
-            raw.extend(pixel(x, y))
-
-    def chunk(kind, data):
-        c = struct.pack('>I', len(data)) + kind + data
-        return c + struct.pack('>I', zlib.crc32(kind + data) & 0xffffffff)
-
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', SIZE, SIZE, 8, 6, 0, 0, 0))
-    data += chunk(b'IDAT', zlib.compress(bytes(raw), 9)) + chunk(b'IEND', b'')
-    os.makedirs(os.path.dirname(path), exist_ok=True)
-    with open(path, 'wb') as f:
-        f.write(data)
-
-
-write_png(os.path.join(ROOT, 'fav_logo.png'))
+if __name__ == '__main__':
+    png('notification/fav_logo.png', SIZE, SIZE, pixel)
