@@ -15,10 +15,13 @@ import { exportWeb, ROOT, webBuildProblem } from '../scripts/web_build.mjs';
 import { findChromium } from './helpers/browser.mjs';
 
 const DIST_WEB = path.join(ROOT, 'dist-web');
-const DIST_E2E = path.join(ROOT, 'dist-e2e');
+// E2E_BUILD=name gives a run a build folder and lock of its own, so runs for
+// different work in one tree do not wait for each other.
+const BUILD_NAME = (process.env.E2E_BUILD ?? '').replace(/[^a-z0-9_-]/gi, '');
+const DIST_E2E = path.join(ROOT, BUILD_NAME ? `dist-e2e-${BUILD_NAME}` : 'dist-e2e');
 const STAMP = path.join(DIST_E2E, 'e2e-build.json');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-const LOCK = path.join(ROOT, 'dist-e2e.lock');
+const LOCK = `${DIST_E2E}.lock`;
 const DEFAULT_PORT = 8787;
 const WATCHDOG_MS = 6 * 60 * 1000;
 
@@ -54,7 +57,7 @@ function stampedPort() {
 
 /** The build folder and the port of the school server it was built for. */
 async function chooseBuild() {
-  if (!webBuildProblem(DIST_WEB, origin(DEFAULT_PORT)) && (await portFree(DEFAULT_PORT))) {
+  if (!BUILD_NAME && !webBuildProblem(DIST_WEB, origin(DEFAULT_PORT)) && (await portFree(DEFAULT_PORT))) {
     return { dir: DIST_WEB, port: DEFAULT_PORT, how: 'reusing dist-web' };
   }
   const previous = stampedPort();

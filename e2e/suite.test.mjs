@@ -10,6 +10,9 @@ before(setUpSuite, { timeout: 60_000 });
 after(tearDownSuite);
 
 const dir = new URL('./tests/', import.meta.url);
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+// E2E_ONLY=chat,fees runs only the test files whose names hold one of the words.
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+const chosen = (f) => only.length === 0 || only.some((word) => f.includes(word));
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs') && chosen(f)).sort()) {
   await import(new URL(file, dir).href);
 }
