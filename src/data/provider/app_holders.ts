@@ -111,10 +111,15 @@ export function useAppHolder<T>(token: AppHolderToken<T>, options: { listen?: bo
   return holder;
 }
 
-/** A holder that belongs to one mounted screen: created once with the screen's context. */
+/**
+ * A holder that belongs to one mounted screen: created once with the screen's
+ * context, disposed when the screen unmounts.
+ */
 export function useScreenHolder<T>(create: (context: BuildContext) => T): T {
   const context = useBuildContext();
   const [holder] = useState(() => create(context));
   useNotifier(holder, true);
+  // A screen's holder ends with its screen: its timers and late answers stop.
+  useEffect(() => () => (holder instanceof ChangeNotifier ? holder.dispose() : undefined), [holder]);
   return holder;
 }

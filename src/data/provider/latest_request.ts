@@ -1,0 +1,60 @@
+import { debugLog } from '../../utils/logger';
+import { ConversionError } from '../model/json_read';
+
+/**
+ * Keeps only the answer to the latest request of one kind. Quick choices (a
+ * month, a date, a class) can have several requests in flight, and their
+ * answers may come back in any order: only the newest may reach the screen.
+ *
+ *   private readonly routine = new LatestRequest('class routine');
+ *   load(date) {
+ *     return this.routine.run(() => new RepositoryImpl(ctx).getClassRoutine(date), (answer) => {
+ *       if (answer) this.model = answer;   // undefined: the request failed, keep what is shown
+ *       this.notifyListeners();
+ *     });
+ *   }
+ *
+ * A body that cannot be read (a ConversionError) or any other thrown error
+ * ends the run without calling `apply`, is logged once, and is passed to
+ * `onError` when given, so the caller can tell it from a failed request.
+ */
+export class LatestRequest {
+  private sequence = 0;
+  private inFlight = 0;
+
+  constructor(private readonly what = 'answer') {}
+
+  /** True while a run started here has not finished. */
+  get pending(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /**
+   * Starts `load`; `apply` gets its result only when no later run has started
+   * and `cancel` was not called meanwhile. Resolves to whether it applied.
+   */
+  async run<T>(load: () => Promise<T>, apply: (answer: T) => void, onError?: (error: unknown) => void): Promise<boolean> {
+    const mine = ++this.sequence;
+    this.inFlight += 1;
+    let answer: T;
+    try {
+      answer = await load();
+    } catch (e) {
+      if (mine === this.sequence) {
+        debugLog(e instanceof ConversionError ? `${this.what} could not be read:` : `${this.what} failed:`, e);
+        onError?.(e);
+      }
+      return false;
+    } finally {
+      this.inFlight -= 1;
+    }
+    if (mine !== this.sequence) return false;
+    apply(answer);
+    return true;
+  }
+
+  /** Drops every answer still on its way (the screen closed, or the choice was cleared). */
+  cancel(): void {
+    this.sequence += 1;
+  }
+}
