@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt } from '../../../src/data/model/json_read';
+import { bool, ConversionError, int, model } from '../../../src/data/model/model_kit';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
 import { rootContext } from '../../../src/utils/build_context';
 import { setLogSink } from '../../../src/utils/logger';
@@ -16,11 +16,9 @@ beforeEach(async () => {
 afterEach(() => setLogSink(null));
 
 const identity = (b: unknown) => b;
-const row = (v: unknown) => {
-  const o = asObject(v, 'row');
-  return { id: optInt(o, 'id') };
-};
-const envelope = (v: unknown) => ({ status: optBool(asObject(v), 'status') });
+const Row = model({ id: int('id') });
+const row = (v: unknown) => Row.fromJson(v);
+const envelope = (v: unknown) => model({ status: bool('status') }).fromJson(v);
 
 function call<R>(method: MethodType, first: (b: unknown) => unknown, shape: ReturnType, toJsonFunc?: (v: unknown) => R) {
   return new GenericHttp<R>(rootContext).callApi<unknown>(method, `${server.baseUrl}/x`, first, shape, false, { toJsonFunc });
@@ -51,12 +49,30 @@ describe('shaping the answer', () => {
     ['an object where a list is expected', { id: 1 }, ReturnType.list, row],
     ['a fraction where an integer is expected', [{ id: 3.5 }], ReturnType.list, row],
     ['a text body', 'OK', ReturnType.model, envelope],
-  ])('a body with %s yields no result and one log line', async (_name, body, shape, toJsonFunc) => {
+  ])('a body with %s fails the call with its conversion error and one log line', async (_name, body, shape, toJsonFunc) => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
     server.handle(() => (typeof body === 'string' ? respond.text(body) : respond.json(body)));
-    await expect(call(MethodType.get, identity, shape, toJsonFunc)).resolves.toBeUndefined();
+    await expect(call(MethodType.get, identity, shape, toJsonFunc)).rejects.toThrow(ConversionError);
     expect(lines.filter((l) => l.startsWith('conversion failed'))).toHaveLength(1);
+  });
+
+  it('a caller tells an unreadable answer from a failed request', async () => {
+    const outcome = async () => {
+      try {
+        const r = await call(MethodType.get, identity, ReturnType.model, envelope);
+        return r === undefined ? 'no result' : 'result';
+      } catch (e) {
+        return e instanceof ConversionError ? 'unreadable' : 'other';
+      }
+    };
+    // A failure first: a stored answer would stand in for it.
+    server.handle(() => respond.json({ message: 'down' }, 500));
+    await expect(outcome()).resolves.toBe('no result');
+    server.handle(() => respond.json({ status: 'true' }));
+    await expect(outcome()).resolves.toBe('unreadable');
+    server.handle(() => respond.json({ status: true }));
+    await expect(outcome()).resolves.toBe('result');
   });
 
   it('errors that are not conversion errors still reach the caller', async () => {

@@ -93,6 +93,38 @@ describe('DashBoardProvider', () => {
     expect(holder.selectedSection?.percentage).toBe(75);
   });
 
+  it.each([
+    ['a number for the title', { status: true, data: [{ title: 5, percentage: 90 }] }],
+    ['"status" as a text', { status: 'true', data: APRIL }],
+    ['an object where the list is expected', { status: true, data: { title: 'Present' } }],
+  ])('keeps the pie it showed when the month answer has %s', async (_name, body) => {
+    const holder = new DashBoardProvider(rootContext);
+    await notified(holder, 3);
+    holder.onProgressSelected(1);
+    const shown = holder.monthProgress;
+    server.handle(routes({ ...api, 'GET /student/attendance-progress': respond.json(body) }));
+
+    holder.onMonthSelectedProgress(rootContext, new MonthData('Apr', 4));
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(server.last()?.queryText).toBe('month=4&student_id=');
+    expect(holder.monthProgress).toBe(shown);
+    expect([holder.selectedSectionIndex, holder.selectedSection?.percentage]).toEqual([1, 20]);
+  });
+
+  it('keeps the yearly bars it showed when the year answer cannot be read', async () => {
+    const holder = new DashBoardProvider(rootContext);
+    await notified(holder, 3);
+    const shown = holder.yearlyProgress;
+    server.handle(routes({ ...api, 'GET /student/yearly-present-percentage': respond.json({ data: [{ month: 1 }] }) }));
+
+    holder.onYearSelectedProgress(rootContext, 2025);
+    await new Promise((r) => setTimeout(r, 100));
+
+    expect(holder.selectedYear).toBe(2025);
+    expect(holder.yearlyProgress).toBe(shown);
+  });
+
   it('shows the answer of the latest choice when an earlier one answers last', async () => {
     const holder = new DashBoardProvider(rootContext);
     await notified(holder, 3);

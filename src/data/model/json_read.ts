@@ -8,6 +8,9 @@
 export type JsonObject = { [key: string]: unknown };
 
 export class ConversionError extends Error {
+  /** Set once the failure has been written to the log, so callers do not write it again. */
+  logged = false;
+
   constructor(message: string) {
     super(message);
     this.name = 'ConversionError';

@@ -7,6 +7,7 @@ import type { YearlyAttendanceProgress } from '../model/home/yearly_attendance_p
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
+import { LatestRequest } from './latest_request';
 
 /** The current year and the nine before it, newest first. */
 export function getYears(now: Date = new Date()): number[] {
@@ -29,9 +30,10 @@ export class DashBoardProvider extends ChangeNotifier {
   selectedSectionIndex = 0;
 
   // Answers may come back out of order after quick choices; only the newest
-  // request of each chart may set it.
-  private monthRequest = 0;
-  private yearRequest = 0;
+  // request of each chart may set it. An answer that cannot be read keeps
+  // what the chart shows.
+  private readonly monthRequest = new LatestRequest('attendance progress answer');
+  private readonly yearRequest = new LatestRequest('yearly attendance answer');
 
   constructor(
     readonly context: BuildContext,
@@ -57,35 +59,27 @@ export class DashBoardProvider extends ChangeNotifier {
   }
 
   async loadAttendanceProgress(context: BuildContext, month: MonthData | undefined): Promise<void> {
-    const request = ++this.monthRequest;
-    let answer: AttendanceProgress | undefined;
-    try {
-      answer = await new RepositoryImpl(context).getAttendanceProgress(month?.number);
-    } catch (e) {
-      debugLog('attendance progress answer could not be read', e);
-      return;
-    }
-    if (request !== this.monthRequest) return;
-    this.monthProgress = answer;
-    if (answer) {
-      this.selectedSection = answer.data[0];
-      this.selectedSectionIndex = 0;
-    }
-    this.notifyListeners();
+    await this.monthRequest.run(
+      () => new RepositoryImpl(context).getAttendanceProgress(month?.number),
+      (answer) => {
+        this.monthProgress = answer;
+        if (answer) {
+          this.selectedSection = answer.data[0];
+          this.selectedSectionIndex = 0;
+        }
+        this.notifyListeners();
+      },
+    );
   }
 
   async loadYearlyAttendanceProgress(context: BuildContext, year: number): Promise<void> {
-    const request = ++this.yearRequest;
-    let answer: YearlyAttendanceProgress | undefined;
-    try {
-      answer = await new RepositoryImpl(context).getYearlyAttendanceProgress(year);
-    } catch (e) {
-      debugLog('yearly attendance answer could not be read', e);
-      return;
-    }
-    if (request !== this.yearRequest) return;
-    this.yearlyProgress = answer;
-    this.notifyListeners();
+    await this.yearRequest.run(
+      () => new RepositoryImpl(context).getYearlyAttendanceProgress(year),
+      (answer) => {
+        this.yearlyProgress = answer;
+        this.notifyListeners();
+      },
+    );
   }
 
   onMonthSelectedProgress(context: BuildContext, month: MonthData): void {

@@ -15,7 +15,8 @@ import { ConversionError } from '../model/json_read';
  *   }
  *
  * A body that cannot be read (a ConversionError) or any other thrown error
- * ends the run without calling `apply`, is logged once, and is passed to
+ * ends the run without calling `apply`, is logged once (the HTTP layer has
+ * already logged its own conversion failures), and is passed to
  * `onError` when given, so the caller can tell it from a failed request.
  */
 export class LatestRequest {
@@ -41,7 +42,11 @@ export class LatestRequest {
       answer = await load();
     } catch (e) {
       if (mine === this.sequence) {
-        debugLog(e instanceof ConversionError ? `${this.what} could not be read:` : `${this.what} failed:`, e);
+        if (e instanceof ConversionError) {
+          if (!e.logged) debugLog(`${this.what} could not be read:`, e);
+        } else {
+          debugLog(`${this.what} failed:`, e);
+        }
         onError?.(e);
       }
       return false;

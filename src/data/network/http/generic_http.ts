@@ -43,7 +43,8 @@ export class GenericHttp<T = unknown> {
   /**
    * Completes with the shaped result, or undefined when the request failed
    * (the failure has already been shown and logged). A body that does not
-   * fit the model also yields undefined: callers never see a conversion error.
+   * fit the model rejects with its ConversionError (logged here), so callers
+   * can tell an unreadable answer from no answer.
    */
   async callApi<R = unknown>(
     method: MethodType,
@@ -76,7 +77,7 @@ export class GenericHttp<T = unknown> {
     } catch (e) {
       if (e instanceof ConversionError) {
         debugLog('conversion failed', url.split('?')[0], e.message);
-        return undefined;
+        e.logged = true;
       }
       throw e;
     }
