@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { MyApp } from '../../../src/my_app';
-import { pagesInView } from '../../../src/pages/student_info/tab_bar_widget';
 import { type Handler, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 
-const PAGE = 360;
 
 const SECTIONS: Record<string, Record<string, unknown>> = {
   'basic-info': { student_id: 12, name: 'Rafi Ahmed', email: 'rafi@school.test', phone: '01900' },
@@ -42,15 +44,28 @@ async function openInfo(section: Handler = infoAnswer, profile = respond.json(PR
   server.handle(routes({ 'GET /student/profile': profile, 'GET /student/student-info': section }));
   await setUpNetworkTest(server);
   render(<MyApp initialRouteName="StudentInfoScreen" />);
-  fireEvent(screen.getByTestId('info-pager'), 'layout', { nativeEvent: { layout: { width: PAGE, height: 500 } } });
 }
 
-function scrollTo(offset: number): void {
+/** Lets the pager's slide run to its end. */
+const slideEnds = () => act(async () => new Promise((r) => setTimeout(r, 400)));
+
+/** A swipe of most of a page towards the next page (forward) or the previous one. */
+async function swipe(forward: boolean): Promise<void> {
+  const dx = (forward ? -0.7 : 0.7) * Dimensions.get('window').width;
   act(() => {
-    fireEvent.scroll(screen.getByTestId('info-pager'), {
-      nativeEvent: { contentOffset: { x: offset, y: 0 }, contentSize: { width: PAGE * 7, height: 500 }, layoutMeasurement: { width: PAGE, height: 500 } },
-    });
+    fireGestureHandler(getByGestureTestId('info-pager'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]);
   });
+  await slideEnds();
+}
+
+async function tapTab(index: number): Promise<void> {
+  fireEvent.press(screen.getByTestId(`info-tab-${index}`));
+  await slideEnds();
 }
 
 const sectionRequests = () => server.requests.filter((r) => r.path === '/student/student-info').map((r) => r.query.get('slug'));
@@ -79,10 +94,22 @@ describe('StudentInfoScreen', () => {
   it('asks for the second and third sections when swiped from the first tab to the third', async () => {
     await openInfo();
     await waitFor(() => expect(sectionRequests()).toEqual(['basic-info']));
-    for (const offset of [PAGE * 0.3, PAGE * 0.9, PAGE, PAGE * 1.5, PAGE * 2]) scrollTo(offset);
+    await swipe(true);
+    await swipe(true);
 
     await waitFor(() => expect(sectionRequests()).toEqual(['basic-info', 'academic-info', 'student-info']));
     expect(screen.getByTestId('info-tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByTestId('section-basic-info')).toBeNull();
+  });
+
+  it('asks only for the third section when its tab is tapped', async () => {
+    await openInfo();
+    await waitFor(() => expect(sectionRequests()).toEqual(['basic-info']));
+    await tapTab(2);
+    await waitFor(() => expect(sectionRequests()).toEqual(['basic-info', 'student-info']));
+    expect(screen.getByTestId('info-tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('section-student-info')).toBeTruthy();
+    expect(screen.queryByTestId('section-academic-info')).toBeNull();
     expect(screen.queryByTestId('section-basic-info')).toBeNull();
   });
 
@@ -95,7 +122,7 @@ describe('StudentInfoScreen', () => {
     [5, 'local-guardian', [['Name: ', 'Selim'], ['Contact No: ', '01733'], ['Relation: ', ''], ['Email Address: ', 'selim@x.test'], ['Address: ', 'Rajshahi']]],
   ])('page %i shows the "%s" answer', async (index, slug, facts) => {
     await openInfo();
-    scrollTo(PAGE * index);
+    await tapTab(index);
     await waitFor(() => expect(factsOf(screen.getByTestId(`section-${slug}`))).toEqual(facts));
   });
 
@@ -105,8 +132,8 @@ describe('StudentInfoScreen', () => {
     await waitFor(() => expect(factsOf(section())[0]).toEqual(['Name: ', 'Rafi Ahmed']));
 
     server.handle(routes({ 'GET /student/student-info': respond.json({ data: { name: 42 } }) }));
-    scrollTo(PAGE);
-    scrollTo(0);
+    await swipe(true);
+    await swipe(false);
     await waitFor(() => expect(sectionRequests()).toEqual(['basic-info', 'academic-info', 'basic-info']));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(factsOf(section())[0]).toEqual(['Name: ', 'Rafi Ahmed']);
@@ -117,18 +144,5 @@ describe('StudentInfoScreen', () => {
     await waitFor(() => expect(factsOf(screen.getByTestId('section-basic-info'))[0]).toEqual(['Name: ', 'Rafi Ahmed']));
     expect(screen.getByTestId('student-info-card-loading')).toBeTruthy();
     expect(screen.queryByTestId('profile-card')).toBeNull();
-  });
-});
-
-describe('pagesInView', () => {
-  it.each([
-    [0, [0]],
-    [PAGE * 0.5, [0, 1]],
-    [PAGE - 0.5, [1]],
-    [PAGE * 2, [2]],
-    [PAGE * 6 + 40, [6]],
-    [-30, [0]],
-  ])('offset %d shows pages %j', (offset, pages) => {
-    expect(pagesInView(offset, PAGE, 7)).toEqual(pages);
   });
 });
