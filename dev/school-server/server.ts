@@ -10,6 +10,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { guardianRoutes } from './routes/guardian';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
 import { SCHOOL_NAME } from './seed';
 import { SchoolState } from './state';
@@ -24,6 +25,7 @@ export const ROUTES: readonly Route[] = [
   ...profileRoutes,
   ...notificationRoutes,
   ...studentInfoRoutes,
+  ...recordsBRoutes,
 ];
 
 export interface SchoolServerOptions {

@@ -21,7 +21,7 @@ e2eTest('the student sees the menu grid, the slider and, on the dashboard tab, b
 
   await byTestId(page, 'shell-tab-0').click();
   await text(page, 'Homework').click();
-  await byTestId(page, 'placeholder-Homeworks').waitFor();
+  await byTestId(page, 'homeworks-screen').waitFor();
 });
 
 e2eTest('the guardian picks a child and sees the child dashboard, with the notices in its menu', async ({ page }) => {

@@ -17,6 +17,11 @@ export const noImagePlaceholder: ImageBuilder = () => (
   </View>
 );
 
+/** The no-image picture covering its box; serves both while loading and on failure. */
+export const noImageCoverImage: ImageBuilder = () => (
+  <Image source={NO_IMAGE} style={styles.fill} resizeMode="cover" testID="no-image-cover" />
+);
+
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

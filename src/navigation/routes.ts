@@ -1,3 +1,7 @@
+import type { IssueBook } from '../data/model/common/library_model';
+import type { Event } from '../data/model/event/events';
+import type { Homework } from '../data/model/homework/homework_model';
+
 /**
  * Every screen of the app and its arguments. Screens are pushed by name
  * through NavUtil; there are no deep links.
@@ -28,6 +32,7 @@ export type RootStackParamList = {
   ChatListPage: undefined;
   SubjectPage: undefined;
   OnlineExamPage: undefined;
+  QuizScreen: { examId: number };
   FeesPage: undefined;
   ExamRoutinePage: undefined;
   ClassRoutine: undefined;
@@ -37,6 +42,9 @@ export type RootStackParamList = {
   Homeworks: undefined;
   LibraryScreen: undefined;
   NoticeScreen: undefined;
+  HomeworkDetails: { homework: Homework };
+  LibraryDetails: { book: IssueBook };
+  EventDetailsPage: { event: Event };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -22,8 +22,21 @@ import {
   ProgressCardPdfView,
   TeacherPanelAttendancePdfView,
 } from '../pages/pdf/pdf_views';
+import { AttendanceReport } from '../pages/attendance/attendance_report';
+import { ClassRoutine } from '../pages/class_routine/class_routine';
+import { ExamRoutinePage } from '../pages/exam_routine/exam_routine_page';
+import { ResultScreen } from '../pages/result/result_screen';
+import { OnlineExamPage } from '../pages/online_exam/online_exam_page';
+import { QuizScreen } from '../pages/online_exam/quiz_screen';
 import { SplashScreen } from '../pages/splash/splash_screen';
 import { TeacherDashboard } from '../pages/teacher/teacher_dashboard';
+import { EventDetailsPage } from '../pages/event/event_details_page';
+import { EventPage } from '../pages/event/event_page';
+import { HomeworkDetails } from '../pages/homework/homework_details';
+import { Homeworks } from '../pages/homework/homeworks';
+import { LibraryDetails } from '../pages/library/library_details';
+import { LibraryScreen } from '../pages/library/library_screen';
+import { SubjectPage } from '../pages/subject/subject_page';
 import type { RouteName } from './routes';
 
 /**
@@ -54,15 +67,19 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   TeacherPanelAttendancePdfView,
   LiveTrackingHistoryScreen: PlaceholderScreen,
   ChatListPage: PlaceholderScreen,
-  SubjectPage: PlaceholderScreen,
-  OnlineExamPage: PlaceholderScreen,
+  SubjectPage,
+  OnlineExamPage,
+  QuizScreen,
   FeesPage: PlaceholderScreen,
-  ExamRoutinePage: PlaceholderScreen,
-  ClassRoutine: PlaceholderScreen,
-  ResultScreen: PlaceholderScreen,
-  AttendanceReport: PlaceholderScreen,
-  EventPage: PlaceholderScreen,
-  Homeworks: PlaceholderScreen,
-  LibraryScreen: PlaceholderScreen,
+  ExamRoutinePage,
+  ClassRoutine,
+  ResultScreen,
+  AttendanceReport,
+  EventPage,
+  Homeworks,
+  LibraryScreen,
   NoticeScreen: PlaceholderScreen,
+  HomeworkDetails,
+  LibraryDetails,
+  EventDetailsPage,
 };

@@ -9,7 +9,19 @@ import type { YearlyAttendanceProgress } from '../../model/home/yearly_attendanc
 import type { NewNotificationModel } from '../../model/notification/new_notification_model';
 import type { ProfileDetailsModel } from '../../model/profile/profile_details_model';
 import type { ProfileModel } from '../../model/student_profile/profile_model';
+import type { LibraryModel } from '../../model/common/library_model';
+import type { Events } from '../../model/event/events';
+import type { HomeworkModel } from '../../model/homework/homework_model';
+import type { SubjectModel } from '../../model/subject/subject_model';
+import type { ExamTypeModel } from '../../model/online_exam/exam_type_model';
+import type { OnlineExamQuestion } from '../../model/online_exam/online_exam_question';
+import type { OnlineExamsModel } from '../../model/online_exam/online_exams_model';
 import type { RequestMap } from '../http/http_helper';
+import type { AttendanceReportModel } from '../../model/attendance/attendance_report_model';
+import type { ExamRoutineList } from '../../model/exam_routine/exam_routine_list';
+import type { ExamRoutineType } from '../../model/exam_routine/exam_routine_type';
+import type { MarkSheetModel } from '../../model/result/mark_sheet_model';
+import type { ClassRoutineModel } from '../../model/routine/class_routine_model';
 import { RepositoryMethods } from './repository_methods';
 
 /**
@@ -95,6 +107,62 @@ export class RepositoryImpl {
   }
 
   // ---- Academic records and fees ----
+
+  getExamQuestions(examId: number): Promise<OnlineExamQuestion | undefined> {
+    return this._repositoryMethods.getExamQuestions(examId);
+  }
+
+  /** {"data": answers}; the decoded answer, whose "status" tells success. */
+  submitOnlineExam(examId: number, map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.submitOnlineExam(examId, map);
+  }
+
+  getOnlineExams(examTypeId: number): Promise<OnlineExamsModel | undefined> {
+    return this._repositoryMethods.getOnlineExams(examTypeId);
+  }
+
+  getExamTypes(): Promise<ExamTypeModel | undefined> {
+    return this._repositoryMethods.getExamTypesData();
+  }
+
+  getSubjectData(): Promise<SubjectModel | undefined> {
+    return this._repositoryMethods.getSubjectsData();
+  }
+
+  getHomeworkList(): Promise<HomeworkModel | undefined> {
+    return this._repositoryMethods.getHomeworkList();
+  }
+
+  getLibraryList(): Promise<LibraryModel | undefined> {
+    return this._repositoryMethods.getLibraryList();
+  }
+
+  getEventData(): Promise<Events | undefined> {
+    return this._repositoryMethods.getEventData();
+  }
+
+  /** No id (a type without one) asks for exam_type_id=null. */
+  getExamRoutineList(examTypeId: number | undefined): Promise<ExamRoutineList | undefined> {
+    return this._repositoryMethods.getExamRoutineList(examTypeId);
+  }
+
+  getExamRoutineType(): Promise<ExamRoutineType | undefined> {
+    return this._repositoryMethods.getExamRoutineType();
+  }
+
+  /** The lessons of one day, given as "yyyy-MM-dd". */
+  getRoutineData(date: string): Promise<ClassRoutineModel | undefined> {
+    return this._repositoryMethods.getRoutineData(date);
+  }
+
+  /** A month as two digits ("03"), or empty for the server's current month. */
+  getAttendanceReport(month: string): Promise<AttendanceReportModel | undefined> {
+    return this._repositoryMethods.attendanceReport(month);
+  }
+
+  getMarkSheetDataList(): Promise<MarkSheetModel | undefined> {
+    return this._repositoryMethods.getMarkSheetDataListData();
+  }
 
   // ---- Teacher workspace ----
 

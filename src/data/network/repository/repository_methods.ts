@@ -9,6 +9,18 @@ import { asObject, ConversionError, isJsonObject } from '../../model/json_read';
 import { NewNotificationModel } from '../../model/notification/new_notification_model';
 import { ProfileDetailsModel } from '../../model/profile/profile_details_model';
 import { ProfileModel } from '../../model/student_profile/profile_model';
+import { LibraryModel } from '../../model/common/library_model';
+import { Events } from '../../model/event/events';
+import { HomeworkModel } from '../../model/homework/homework_model';
+import { SubjectModel } from '../../model/subject/subject_model';
+import { AttendanceReportModel } from '../../model/attendance/attendance_report_model';
+import { ExamRoutineList } from '../../model/exam_routine/exam_routine_list';
+import { ExamRoutineType } from '../../model/exam_routine/exam_routine_type';
+import { MarkSheetModel } from '../../model/result/mark_sheet_model';
+import { ClassRoutineModel } from '../../model/routine/class_routine_model';
+import { ExamTypeModel } from '../../model/online_exam/exam_type_model';
+import { OnlineExamQuestion } from '../../model/online_exam/online_exam_question';
+import { OnlineExamsModel } from '../../model/online_exam/online_exams_model';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
 import type { RequestMap } from '../http/http_helper';
@@ -188,6 +200,66 @@ export class RepositoryMethods {
   }
 
   // ---- Academic records and fees ----
+
+  getExamQuestions(examId: number): Promise<OnlineExamQuestion | undefined> {
+    return this.readModel(withPathValue(ApiProvider.onlineQuestion, examId) + this.getParam(), OnlineExamQuestion.fromJson);
+  }
+
+  /** "data": the answers, each {"question_ids", "answers"}. The decoded answer. */
+  submitOnlineExam(examId: number, map: RequestMap): Promise<unknown> {
+    return this.writeRaw(withPathValue(ApiProvider.submitExamAns, examId) + this.getParam(), map, true);
+  }
+
+  getOnlineExams(examTypeId: number): Promise<OnlineExamsModel | undefined> {
+    return this.readModel(
+      ApiProvider.onlineExams + this.getParam() + `&exam_type_id=${urlValue(examTypeId)}`,
+      OnlineExamsModel.fromJson,
+    );
+  }
+
+  getExamTypesData(): Promise<ExamTypeModel | undefined> {
+    return this.readModel(ApiProvider.examTypes + this.getParam(), ExamTypeModel.fromJson);
+  }
+
+  getSubjectsData(): Promise<SubjectModel | undefined> {
+    return this.readModel(ApiProvider.subjects + this.getParam(), SubjectModel.fromJson);
+  }
+
+  getHomeworkList(): Promise<HomeworkModel | undefined> {
+    return this.readModel(ApiProvider.homeworkList + this.getParam(), HomeworkModel.fromJson);
+  }
+
+  getLibraryList(): Promise<LibraryModel | undefined> {
+    return this.readModel(ApiProvider.libraryList + this.getParam(), LibraryModel.fromJson);
+  }
+
+  /** The answer is "data" alone, a list. */
+  getEventData(): Promise<Events | undefined> {
+    return this.readModel(ApiProvider.events + this.getParam(), Events.fromJson);
+  }
+
+  /** An absent type id goes out as "null". */
+  getExamRoutineList(examTypeId: number | undefined): Promise<ExamRoutineList | undefined> {
+    return this.readModel(ApiProvider.examRoutineList + urlValue(examTypeId) + this.childParam(), ExamRoutineList.fromJson);
+  }
+
+  getExamRoutineType(): Promise<ExamRoutineType | undefined> {
+    return this.readModel(ApiProvider.examRoutineType + this.getParam(), ExamRoutineType.fromJson);
+  }
+
+  /** `date` is "yyyy-MM-dd" of the local calendar day. */
+  getRoutineData(date: string): Promise<ClassRoutineModel | undefined> {
+    return this.readModel(`${ApiProvider.classRoutine}=${urlValue(date)}${this.childParam()}`, ClassRoutineModel.fromJson);
+  }
+
+  /** `month` is two digits, or empty for the server's current month. */
+  attendanceReport(month: string): Promise<AttendanceReportModel | undefined> {
+    return this.readModel(ApiProvider.attendanceReport + urlValue(month) + this.childParam(), AttendanceReportModel.fromJson);
+  }
+
+  getMarkSheetDataListData(): Promise<MarkSheetModel | undefined> {
+    return this.readModel(ApiProvider.markSheetResults + this.getParam(), MarkSheetModel.fromJson);
+  }
 
   // ---- Teacher workspace ----
 

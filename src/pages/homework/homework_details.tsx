@@ -1,0 +1,47 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppColors, Fonts } from '../../utils/theme';
+
+function DetailLine({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={accent ? styles.accent : styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+/** One homework in full: its dates, mark and status. Loads nothing. */
+export function HomeworkDetails() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'HomeworkDetails'>>();
+  const homework = params?.homework ?? {};
+  // A value the entry lacks shows as an empty text after its label.
+  return (
+    <View style={styles.page} testID="homework-details">
+      <CustomAppBar title="Homeworks Details" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.card}>
+          <DetailLine label="Subject : " value={homework.subject ?? ''} />
+          <DetailLine label="Date : " value={homework.date ?? ''} />
+          <DetailLine label="Submission Date : " value={homework.submissionDate ?? ''} />
+          <DetailLine label="Mark : " value={homework.marks ?? ''} />
+          <DetailLine label="Status : " value={homework.status ?? 'unknown'} accent />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  column: { padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
+  line: { marginVertical: 6, fontSize: 14 },
+  label: { fontFamily: Fonts.semiBold, color: AppColors.black },
+  value: { fontFamily: Fonts.regular, color: '#424242' },
+  accent: { fontFamily: Fonts.semiBold, color: AppColors.primary },
+});

@@ -1,0 +1,48 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppColors, Fonts } from '../../utils/theme';
+import { StatusBadge } from './library_screen';
+
+function DetailLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+/** One loan in full: issue and return dates and the member's phone. Loads nothing. */
+export function LibraryDetails() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LibraryDetails'>>();
+  const book = params?.book;
+  // A value the loan lacks shows as an empty text after its label.
+  return (
+    <View style={styles.page} testID="library-details">
+      <CustomAppBar title="Library Details" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <DetailLine label="Book Name : " value={book?.book ?? ''} />
+        <DetailLine label="Issue Date : " value={book?.issueDate ?? ''} />
+        <DetailLine label="Return Date : " value={book?.returnDate ?? ''} />
+        <DetailLine label="Phone Number : " value={book?.phone ?? ''} />
+        <View style={styles.statusRow}>
+          <Text style={styles.label}>Status : </Text>
+          <StatusBadge status={book?.status} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { padding: 16 },
+  line: { marginVertical: 6, fontSize: 14 },
+  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  value: { fontFamily: Fonts.regular, color: '#424242' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+});

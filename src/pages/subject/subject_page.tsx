@@ -1,0 +1,89 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AuthBackground } from '../../components/auth_background';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomText } from '../../components/custom_text';
+import { ShimmerList } from '../../components/shimmer_list';
+import type { Item } from '../../data/model/subject/subject_model';
+import { useAppHolder } from '../../data/provider/app_holders';
+import { SubjectProviderToken } from '../../data/provider/subject_provider';
+import { AppColors } from '../../utils/theme';
+import { SubjectContent } from './subject_content';
+
+const PLACEHOLDER_ROWS = 10;
+
+/** The subjects of the student whose records are shown, under a header with their total. */
+export function SubjectPage() {
+  const provider = useAppHolder(SubjectProviderToken);
+  const model = provider.subjectModel;
+  const total = model?.data?.total;
+
+  const header = (
+    <View style={styles.header} testID="subject-header">
+      <View style={styles.grow}>
+        <CustomText text="My_Subjects_List" fontSize={16} fontWeight="700" color={AppColors.black} maxLines={1} />
+      </View>
+      <View style={styles.badge}>
+        <CustomText
+          text={total === undefined ? '' : String(total)}
+          fontSize={13}
+          fontWeight="700"
+          color={AppColors.white}
+          testID="subject-total"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="subject-page">
+      <CustomAppBar title="Subject" />
+      <AuthBackground style={styles.body}>
+        {model ? (
+          <FlatList<Item>
+            data={model.data?.items ?? []}
+            keyExtractor={(_item, index) => String(index)}
+            ListHeaderComponent={header}
+            renderItem={({ item, index }) => <SubjectContent item={item} index={index} />}
+            contentContainerStyle={styles.column}
+            testID="subject-list"
+          />
+        ) : (
+          <FlatList<number>
+            data={Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => i)}
+            keyExtractor={(i) => String(i)}
+            ListHeaderComponent={header}
+            renderItem={() => <ShimmerList height={80} topMargin={18} />}
+            contentContainerStyle={styles.column}
+            testID="subject-loading"
+          />
+        )}
+      </AuthBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+  column: { padding: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  grow: { flex: 1 },
+  badge: {
+    minWidth: 32,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    backgroundColor: AppColors.primary,
+  },
+});
