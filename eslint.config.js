@@ -13,6 +13,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downwards only; a loop would let the HTTP layer reach screens again.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Node scripts, the local server and browser tests read their settings at run time.
     files: ['scripts/**', 'dev/**', 'e2e/**'],
     rules: {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { getApiBaseUrl } from '../src/data/network/api_base_url';
 import { userBox } from '../src/data/local/user_box';
-import { PUSH_TOPIC, Root, startUp } from '../src/main';
+import { main, PUSH_TOPIC, Root, startUp } from '../src/main';
 import { installDocumentFiles } from '../src/platform/document_files';
 import { FakePush } from '../src/platform/fake_push';
 import { memoryDocumentFiles } from '../src/platform/memory_document_files';
@@ -32,7 +32,6 @@ describe('startUp', () => {
     expect(fake.initialized).toBe(true);
     expect(i18next.isInitialized).toBe(true);
     expect(() => userBox()).not.toThrow();
-    expect(fake.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
     expect(fake.subscribeToTopic).toHaveBeenCalledWith(PUSH_TOPIC);
   });
 
@@ -41,6 +40,42 @@ describe('startUp', () => {
       throw new Error('offline');
     });
     await expect(startUp()).resolves.toBeUndefined();
+  });
+});
+
+describe('the entry module', () => {
+  it('registers the background push handler before the root component, and before any start-up step', () => {
+    const order: string[] = [];
+    fake.setBackgroundMessageHandler = jest.fn((handler) => {
+      order.push('background handler');
+      expect(handler).toBe(firebaseMessagingBackgroundHandler);
+    });
+    fake.initializeApp = jest.fn(() => {
+      order.push('start-up');
+      return new Promise<void>(() => undefined);
+    });
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn(() => order.push('root component')) }));
+      jest.doMock('../src/platform/push', () => ({ ...jest.requireActual('../src/platform/push'), push: () => fake }));
+      require('../index');
+    });
+    jest.dontMock('expo');
+    expect(order).toEqual(['background handler', 'start-up', 'root component']);
+  });
+
+  it('registers the root component even when the push service cannot take the handler', () => {
+    const registered = jest.fn();
+    fake.setBackgroundMessageHandler = () => {
+      throw new Error('no messaging');
+    };
+    fake.initializeApp = () => new Promise<void>(() => undefined);
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: registered }));
+      jest.doMock('../src/platform/push', () => ({ ...jest.requireActual('../src/platform/push'), push: () => fake }));
+      require('../index');
+    });
+    jest.dontMock('expo');
+    expect(registered).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,6 +12,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { configuredApiBaseUrl } from './config/settings';
 import { setApiBaseUrl } from './data/network/api_base_url';
 import { openUserBox } from './data/local/user_box';
+import { answerStore } from './data/network/http/answer_store';
 import { MyApp } from './my_app';
 import { push } from './platform/push';
 import { Utils } from './utils/http_utils';
@@ -19,6 +20,7 @@ import { initTranslations, tr } from './utils/i18n';
 import { followLocaleDirection } from './utils/layout_direction';
 import { debugLog } from './utils/logger';
 import { firebaseMessagingBackgroundHandler } from './utils/push_background';
+import { installSessionReactions } from './utils/session_out_pop_up';
 import { AppColors } from './utils/theme';
 
 export const PUSH_TOPIC = 'allstudents';
@@ -39,12 +41,15 @@ async function loadFonts(): Promise<void> {
 export async function startUp(): Promise<void> {
   setApiBaseUrl(configuredApiBaseUrl());
   Utils.initHttp();
+  installSessionReactions();
   await push().initializeApp();
   // The restored locale brings its layout direction back with it.
   followLocaleDirection();
   await Promise.all([initTranslations(), loadFonts()]);
-  await openUserBox();
-  push().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  const box = await openUserBox();
+  // Nobody is signed in, so no stored answer may serve anyone: this also
+  // finishes a sign-out whose wipe failed before the app ended.
+  if (box.isEmpty) void answerStore().clear();
   push()
     .subscribeToTopic(PUSH_TOPIC)
     .catch((e: unknown) => debugLog('topic subscription failed', e));
@@ -106,9 +111,22 @@ export function Root() {
   );
 }
 
+/**
+ * A data message can start the app without showing it: the push library
+ * needs its background handler before the root component is registered.
+ */
+export function registerBackgroundPush(): void {
+  try {
+    push().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    debugLog('background push handler not registered', e);
+  }
+}
+
+/** The entry module's work, in this order. */
 export function main(): void {
-  // Start-up begins at once so that the background push handler is also
-  // registered when the OS starts the app without showing it.
+  registerBackgroundPush();
+  // Start-up begins at once, also when the OS starts the app in the background.
   runStartUp().catch(() => undefined);
   registerRootComponent(Root);
 }

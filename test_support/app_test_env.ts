@@ -10,6 +10,7 @@ import { memorySecureKeyStore } from '../src/platform/memory_secure_key_store';
 import { feedback } from '../src/utils/feedback';
 import { Utils } from '../src/utils/http_utils';
 import { i18next, initTranslations } from '../src/utils/i18n';
+import { installSessionReactions } from '../src/utils/session_out_pop_up';
 
 export interface AppTestEnv {
   box: UserBox;
@@ -29,6 +30,7 @@ export async function setUpAppTestEnv(options: { apiBaseUrl?: string; user?: Use
   if (options.user) await box.put(0, options.user);
   setUserBoxForTesting(box);
   Utils.initHttp();
+  installSessionReactions();
   setApiBaseUrl(options.apiBaseUrl ?? 'http://127.0.0.1:9/api');
   await initTranslations();
   await i18next.changeLanguage('en-US');

@@ -25,8 +25,12 @@ export class LocalAuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The user is gone from memory at once; listeners hear of it even when the store fails. */
   async deleteUser(): Promise<void> {
-    await this.box.delete(USER_KEY);
-    this.notifyListeners();
+    try {
+      await this.box.delete(USER_KEY);
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

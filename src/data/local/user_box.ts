@@ -71,13 +71,26 @@ export class UserBox {
   ) {}
 
   static async open(files: DocumentFiles = documentFiles(), keys: SecureKeyStore = secureKeyStore()): Promise<UserBox> {
-    let key = fromHex((await keys.get(KEY_NAME)) ?? '');
+    let key: Uint8Array | null = null;
+    let sealed: Uint8Array | null = null;
+    try {
+      key = fromHex((await keys.get(KEY_NAME)) ?? '');
+      sealed = key ? await files.read(BOX_FILE) : null;
+    } catch (e) {
+      // A key store or folder that cannot be read opens the box signed out, as an unreadable file does.
+      debugLog(`userModel box could not be opened, starting empty: ${e instanceof Error ? e.message : 'error'}`);
+      key = null;
+      sealed = null;
+    }
     if (!key) {
       key = randomBytes(32);
-      await keys.set(KEY_NAME, toHex(key));
+      try {
+        await keys.set(KEY_NAME, toHex(key));
+      } catch (e) {
+        debugLog(`userModel box key could not be stored: ${e instanceof Error ? e.message : 'error'}`);
+      }
     }
     let entries = new Map<number, UserModel>();
-    const sealed = await files.read(BOX_FILE);
     if (sealed) {
       try {
         entries = UserBox.unseal(sealed, key);
@@ -120,9 +133,14 @@ export class UserBox {
     await this.persist();
   }
 
+  /**
+   * Forgets the entry at once. An empty box removes its file instead of
+   * writing one, so a sign-out holds even on a full disk.
+   */
   async delete(key: number): Promise<void> {
     this.entries.delete(key);
-    await this.persist();
+    if (this.entries.size === 0) await this.files.remove(BOX_FILE);
+    else await this.persist();
   }
 }
 

@@ -11,8 +11,7 @@ import type { UserLogin } from '../model/auth/user_login';
 import { asObject, optString } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer } from './app_holders';
-// Read only inside methods, so the two modules may import each other.
-import { LocalAuthProviderToken } from './session_holders';
+import { LocalAuthProviderToken } from './local_auth_holder';
 
 /** The hub each signed-in role lands on. */
 const HUB_OF_ROLE = {

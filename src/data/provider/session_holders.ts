@@ -1,6 +1,6 @@
-import { LocalAuthProvider } from '../local/local_auth_provider';
 import { AuthProvider } from './auth_provider';
 import { defineAppHolder } from './app_holders';
 
+export { LocalAuthProviderToken } from './local_auth_holder';
+
 export const AuthProviderToken = defineAppHolder('AuthProvider', () => new AuthProvider());
-export const LocalAuthProviderToken = defineAppHolder('LocalAuthProvider', () => new LocalAuthProvider());

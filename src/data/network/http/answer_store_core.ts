@@ -21,6 +21,8 @@ declare module 'axios' {
     answerStore?: StoreMarks;
     /** The store's generation when the request left; a wipe since then keeps its answer out. */
     answerStoreGeneration?: number;
+    /** The answer carries a secret: the store neither keeps nor serves it and the log leaves its body out. */
+    secretAnswer?: boolean;
   }
 }
 
@@ -96,6 +98,7 @@ export class AnswerStore {
 
   attach(client: AxiosInstance): void {
     client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      if (config.secretAnswer) config.answerStore = undefined;
       if (config.answerStore) config.answerStoreGeneration = this.generation;
       return config;
     });

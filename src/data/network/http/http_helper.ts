@@ -7,14 +7,15 @@ import type { BuildContext } from '../../../utils/build_context';
 import { HttpUtils } from '../../../utils/http_utils';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { debugLog } from '../../../utils/logger';
-import { SessionOutPopUp } from '../../../utils/session_out_pop_up';
 import { AppColors } from '../../../utils/theme';
 import { GlobalState } from '../../local/global_state';
+import { currentSession } from '../../local/sign_out_cleanups';
 import { isJsonObject, textForm } from '../../model/json_read';
 import { getApiBaseUrl } from '../api_base_url';
 import { answerStore, GET_STORE_MARKS, type AnswerStore } from './answer_store';
 import { AppFile, isAppFile, isAppFileList } from './app_file';
 import { FileReadError } from './file_read_error';
+import { reportSessionExpired } from './session_expiry';
 import { attachRequestLog, maskSecrets } from './request_log';
 
 /** A write's request map: JSON values, files (AppFile) or lists of files. */
@@ -113,6 +114,12 @@ export async function buildBody(map: RequestMap): Promise<FormData | RequestMap>
 
 type WriteVerb = 'post' | 'put' | 'patch' | 'delete';
 
+/** Per-request choices beyond the verb's own. */
+export interface RequestOptions {
+  /** The answer carries a secret: it is neither stored, served from the store nor logged. */
+  secretAnswer?: boolean;
+}
+
 /**
  * The HTTP client of one request: base URL, JSON content type, the store of
  * GET answers and the request log, the two headers read at each send, and
@@ -122,6 +129,8 @@ type WriteVerb = 'post' | 'put' | 'patch' | 'delete';
 export class HttpHelper {
   private readonly client: AxiosInstance;
   private readonly store: AnswerStore;
+  /** The session this request belongs to; a sign-out since then makes its 401 stale. */
+  private readonly session = currentSession();
 
   constructor(readonly context: BuildContext) {
     this.client = createClient({
@@ -140,10 +149,13 @@ export class HttpHelper {
   }
 
   /** Completes with the decoded body on success, undefined otherwise. */
-  async get(url: string): Promise<unknown> {
+  async get(url: string, options: RequestOptions = {}): Promise<unknown> {
     this.ensureReady(false);
     try {
-      const res = await this.client.get<unknown>(url, { headers: this.headers(), ...GET_STORE_MARKS });
+      const res = await this.client.get<unknown>(url, {
+        headers: this.headers(),
+        ...(options.secretAnswer ? { secretAnswer: true } : GET_STORE_MARKS),
+      });
       debugLog('response', res.status);
       if (isSuccess(res.status)) return decodeSuccess(res.data);
       this.showErrorMessage(res);
@@ -153,20 +165,20 @@ export class HttpHelper {
     }
   }
 
-  post(map: RequestMap, showLoader: boolean, url: string): Promise<unknown> {
-    return this.write('post', map, showLoader, url);
+  post(map: RequestMap, showLoader: boolean, url: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.write('post', map, showLoader, url, options);
   }
 
-  put(map: RequestMap, showLoader: boolean, url: string): Promise<unknown> {
-    return this.write('put', map, showLoader, url);
+  put(map: RequestMap, showLoader: boolean, url: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.write('put', map, showLoader, url, options);
   }
 
-  patch(map: RequestMap, showLoader: boolean, url: string): Promise<unknown> {
-    return this.write('patch', map, showLoader, url);
+  patch(map: RequestMap, showLoader: boolean, url: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.write('patch', map, showLoader, url, options);
   }
 
-  delete(map: RequestMap, showLoader: boolean, url: string): Promise<unknown> {
-    return this.write('delete', map, showLoader, url);
+  delete(map: RequestMap, showLoader: boolean, url: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.write('delete', map, showLoader, url, options);
   }
 
   /**
@@ -202,7 +214,12 @@ export class HttpHelper {
         void HttpHelper.tokenExpired();
         return;
       case 401:
-        SessionOutPopUp.show(this.context);
+        // A request still pending at a sign-out: that session has ended already.
+        if (this.session !== currentSession()) {
+          debugLog('401 of a request from an ended session; nothing shown');
+          return;
+        }
+        reportSessionExpired(this.context);
         return;
       case 422: {
         const errors = isJsonObject(body) ? body['errors'] : undefined;
@@ -242,7 +259,13 @@ export class HttpHelper {
     LoadingDialog.showToastNotification(textForm(body['message']));
   }
 
-  private async write(verb: WriteVerb, map: RequestMap, showLoader: boolean, url: string): Promise<unknown> {
+  private async write(
+    verb: WriteVerb,
+    map: RequestMap,
+    showLoader: boolean,
+    url: string,
+    options: RequestOptions,
+  ): Promise<unknown> {
     this.ensureReady(showLoader);
     let shown = false;
     // However the write ends, an overlay it showed goes away exactly once.
@@ -268,7 +291,7 @@ export class HttpHelper {
       if (verb === 'post') debugLog('headers', Object.keys(headers).join(', '));
       let res: AxiosResponse<unknown>;
       try {
-        res = await this.client.request<unknown>({ method: verb, url, data, headers });
+        res = await this.client.request<unknown>({ method: verb, url, data, headers, secretAnswer: options.secretAnswer });
       } catch (e) {
         release();
         return this.clientFailure(e);

@@ -2,20 +2,54 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { debugLog } from '../../../utils/logger';
 
-/** Keys whose values never reach a log line, at any depth, in requests and answers. */
+/** Key names whose values never reach a log line, compared without case and separators. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([
   'authorization',
   'password',
-  'password_confirmation',
-  'current_password',
+  'passwordconfirmation',
+  'currentpassword',
+  'newpassword',
   'otp',
-  'access_token',
+  'accesstoken',
+  'refreshtoken',
+  'apitoken',
   'token',
+  'apikey',
 ]);
 
 export const HIDDEN = '<hidden>';
 
-const SECRET_IN_TEXT = /("(?:authorization|password|password_confirmation|current_password|otp|access_token|token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+/**
+ * True for a key whose value is a secret: "Password", "access-token",
+ * "accessToken", "api_token", and any name holding "secret".
+ */
+export function isSecretKey(name: string): boolean {
+  const bare = name.toLowerCase().replace(/[\s_\-.[\]]/g, '');
+  return SECRET_KEYS.has(bare) || bare.includes('secret') || bare.includes('password') || bare.endsWith('token');
+}
+
+/** "key": value pairs inside a text that is not whole JSON. */
+const QUOTED_PAIR = /("((?:[^"\\]|\\.){1,200})"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+/** key=value pairs of a form-encoded text or a query. */
+const FORM_PAIR = /(^|[?&;\s])([^=&?;\s]{1,200})=([^&;\s]*)/g;
+/** A bearer token wherever it stands. */
+const BEARER = /\b(Bearer)(\s+)(?!null\b)[A-Za-z0-9\-._~+/=|:]+/gi;
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** Blanks secrets in free text: quoted JSON pairs, form pairs and bearer tokens. */
+export function maskText(text: string): string {
+  return text
+    .replace(QUOTED_PAIR, (whole, head: string, name: string) => (isSecretKey(name) ? `${head}"${HIDDEN}"` : whole))
+    .replace(FORM_PAIR, (whole, lead: string, name: string) => (isSecretKey(decodedName(name)) ? `${lead}${name}=${HIDDEN}` : whole))
+    .replace(BEARER, `$1$2${HIDDEN}`);
+}
 
 function maskDeep(value: unknown, depth: number): unknown {
   if (depth > 64) return HIDDEN;
@@ -27,10 +61,11 @@ function maskDeep(value: unknown, depth: number): unknown {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(source)) {
       // A list under a secret's name is a 422's messages for that field, not the secret.
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) && !Array.isArray(v) ? HIDDEN : maskDeep(v, depth + 1);
+      out[k] = isSecretKey(k) && !Array.isArray(v) ? HIDDEN : maskDeep(v, depth + 1);
     }
     return out;
   }
+  if (typeof value === 'string') return maskText(value);
   return value;
 }
 
@@ -48,7 +83,7 @@ export function maskSecrets(value: unknown): unknown {
         // Not JSON after all: fall through to the text rule.
       }
     }
-    return value.replace(SECRET_IN_TEXT, `$1"${HIDDEN}"`);
+    return maskText(value);
   }
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[multipart form data]';
   return maskDeep(value, 0);
@@ -61,7 +96,7 @@ export function attachRequestLog(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     const url = client.getUri(config);
     debugLog('*** Request ***');
-    debugLog('uri:', url);
+    debugLog('uri:', maskText(url));
     debugLog('method:', (config.method ?? 'get').toUpperCase());
     debugLog('responseType:', config.responseType ?? 'json', 'timeout:', config.timeout ?? 0);
     debugLog('headers:', maskSecrets(config.headers));
@@ -71,16 +106,16 @@ export function attachRequestLog(client: AxiosInstance): void {
   client.interceptors.response.use(
     (res) => {
       debugLog('*** Response ***');
-      debugLog('uri:', client.getUri(res.config));
+      debugLog('uri:', maskText(client.getUri(res.config)));
       debugLog('statusCode:', res.status);
       debugLog('headers:', maskSecrets(res.headers));
-      debugLog('body:', maskSecrets(res.data));
+      debugLog('body:', res.config.secretAnswer ? HIDDEN : maskSecrets(res.data));
       return res;
     },
     (error: unknown) => {
       debugLog('*** Request failed ***');
       if (isAxiosError(error)) {
-        if (error.config) debugLog('uri:', client.getUri(error.config));
+        if (error.config) debugLog('uri:', maskText(client.getUri(error.config)));
         debugLog('error:', error.code ?? '', error.message);
         if (error.response) {
           debugLog('statusCode:', error.response.status);
