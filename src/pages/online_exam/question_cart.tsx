@@ -1,0 +1,108 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../components/custom_text';
+import { ExamListShimmer } from '../../components/exam_list_shimmer';
+import type { OnlineExamList } from '../../data/model/online_exam/online_exams_model';
+import type { OnlineExamProvider, UnitWord } from '../../data/provider/online_exam_provider';
+import { route } from '../../navigation/routes';
+import { NavUtil } from '../../utils/nav_util';
+import { useScreenUtil } from '../../utils/screen_util';
+import { AppColors } from '../../utils/theme';
+import { ClockIcon, PlayIcon } from './exam_icons';
+
+const PLACEHOLDER_CARDS = 6;
+
+function ExamCard({ exam, index, holder, unit }: { exam: OnlineExamList; index: number; holder: OnlineExamProvider; unit: UnitWord }) {
+  const { t } = useTranslation();
+  const { w, h, sp } = useScreenUtil();
+  const open = exam.resultStatus === undefined;
+  // Without both ends there is no window to tell.
+  const window = exam.startTime && exam.endTime ? holder.dateTimeRange(exam.startTime, exam.endTime, unit) : '';
+
+  return (
+    <View style={[styles.card, { marginTop: h(18), padding: w(14) }]} testID={`online-exam-card-${index}`}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <CustomText text={exam.name ?? ''} fontSize={sp(15)} fontWeight="700" color={AppColors.black} maxLines={2} />
+        </View>
+        {open ? (
+          <View style={styles.badge} testID={`online-exam-new-${index}`}>
+            <CustomText text="New" fontSize={sp(11)} fontWeight="600" color={AppColors.white} />
+          </View>
+        ) : null}
+      </View>
+      <View style={{ marginTop: h(6) }}>
+        <CustomText text={t('exam_question_count', { n: exam.totalQuestion ?? 0 })} fontSize={sp(12)} color={AppColors.grey} />
+      </View>
+      <View style={[styles.row, { marginTop: h(10) }]}>
+        <ClockIcon size={sp(16)} color={AppColors.primary} />
+        <View style={[styles.grow, styles.window]}>
+          <CustomText text={window} fontSize={sp(12)} color={AppColors.black} testID={`online-exam-window-${index}`} />
+        </View>
+        {open ? (
+          <Pressable
+            style={styles.start}
+            accessibilityRole="button"
+            testID={`online-exam-start-${index}`}
+            onPress={() => NavUtil.navigateScreen(null, route('QuizScreen', { examId: exam.id ?? 0 }))}
+          >
+            <PlayIcon size={sp(14)} color={AppColors.primary} />
+            <CustomText text="Start" fontSize={sp(13)} fontWeight="600" color={AppColors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.statusChip} testID={`online-exam-status-${index}`}>
+            <CustomText text={exam.resultStatus ?? ''} fontSize={sp(12)} fontWeight="600" color={AppColors.primary} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The exam list under the chips: six placeholder cards while it loads; an empty list shows nothing. */
+export function QuestionCart({ holder }: { holder: OnlineExamProvider }) {
+  const { t } = useTranslation();
+  const unit: UnitWord = (u) => t(`exam_unit_${u}`);
+  if (!holder.listLoaded) {
+    return (
+      <ScrollView contentContainerStyle={styles.list} testID="online-exam-loading">
+        {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+          <ExamListShimmer key={i} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="online-exam-list"
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      data={holder.exams ?? []}
+      keyExtractor={(exam, i) => `${exam.id ?? 'x'}-${i}`}
+      renderItem={({ item, index }) => <ExamCard exam={item} index={index} holder={holder} unit={unit} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  window: { marginHorizontal: 6 },
+  badge: { backgroundColor: AppColors.green, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginStart: 8 },
+  start: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  statusChip: { backgroundColor: '#E3F0F5', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+});
