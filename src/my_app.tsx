@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from './components/feedback_host';
 import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { DateTimePickerHost } from './platform/date_time_picker';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
 import { MonthPickerHost } from './utils/month_picker';
@@ -62,6 +63,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
               </NavigationContainer>
               <FeedbackHost />
               <MonthPickerHost />
+              <DateTimePickerHost />
               <NotificationBannerHost />
             </View>
           </ScreenUtilScope>

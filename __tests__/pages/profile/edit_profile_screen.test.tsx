@@ -10,7 +10,7 @@ import { appContainer } from '../../../src/data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { MyApp } from '../../../src/my_app';
 import { route } from '../../../src/navigation/routes';
-import { type DatePickerOptions, installDatePicker, resetDatePicker } from '../../../src/platform/date_picker';
+import { type DatePickOptions, installDateTimePicker, resetDateTimePicker } from '../../../src/platform/date_time_picker';
 import { FakeImagePicker } from '../../../src/platform/fake_image_picker';
 import { installImagePicker, resetImagePicker } from '../../../src/platform/image_picker';
 import { feedback } from '../../../src/utils/feedback';
@@ -29,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   resetImagePicker();
-  resetDatePicker();
+  resetDateTimePicker();
 });
 
 async function openEditor(user: UserModel, reply: Reply = UPDATED): Promise<void> {
@@ -76,12 +76,13 @@ describe('EditProfileScreen', () => {
   });
 
   it('opens the picker between 1950 and today on the chosen date and sends the pick as dd-MM-yyyy', async () => {
-    const opened: DatePickerOptions[] = [];
-    installDatePicker({
+    const opened: DatePickOptions[] = [];
+    installDateTimePicker({
       async pickDate(options) {
         opened.push(options);
         return new Date(2010, 2, 5);
       },
+      pickTime: () => Promise.reject(new Error('the editor asks for no time')),
     });
     await openEditor(student);
     for (let i = 0; i < 2; i++) {
@@ -91,8 +92,8 @@ describe('EditProfileScreen', () => {
     }
     expect(screen.getByDisplayValue('05-03-2010')).toBeTruthy();
     expect(opened[0].minimumDate).toEqual(new Date(1950, 0, 1));
-    expect(opened[0].maximumDate.toDateString()).toBe(new Date().toDateString());
-    expect(opened[0].value.toDateString()).toBe(new Date().toDateString());
+    expect(opened[0].maximumDate?.toDateString()).toBe(new Date().toDateString());
+    expect(opened[0].value?.toDateString()).toBe(new Date().toDateString());
     expect(opened[1].value).toEqual(new Date(2010, 2, 5));
     await submit();
 
@@ -114,6 +115,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('edit-profile-picture'));
     fireEvent.press(await screen.findByTestId('pick-gallery'));
     expect(await screen.findByTestId('picked-picture')).toBeTruthy();
+    expect(picker.picks).toEqual([{ source: 'gallery', limits: { maxWidth: 300, maxHeight: 300, quality: 90 } }]);
     await submit();
 
     const sent = server.last();

@@ -11,8 +11,8 @@ import { signOut } from '../../data/local/sign_out';
 import { AppFile } from '../../data/network/http/app_file';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../data/provider/session_holders';
-import { datePicker, DatePickerHost } from '../../platform/date_picker';
-import { imagePicker, type PickedImage } from '../../platform/image_picker';
+import { showDatePicker } from '../../platform/date_time_picker';
+import { imagePicker, type PickedImage, PROFILE_IMAGE_LIMITS } from '../../platform/image_picker';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { feedback } from '../../utils/feedback';
@@ -137,7 +137,7 @@ export function EditProfileScreen() {
   const selectDate = async () => {
     let date: Date | undefined;
     try {
-      date = await datePicker().pickDate({
+      date = await showDatePicker({
         value: chosenBirthDate ?? new Date(),
         minimumDate: FIRST_BIRTH_DATE,
         maximumDate: new Date(),
@@ -155,7 +155,7 @@ export function EditProfileScreen() {
     await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS));
     if (!context.mounted) return;
     try {
-      const image = await (source === 'camera' ? imagePicker().pickFromCamera() : imagePicker().pickFromGallery());
+      const image = await (source === 'camera' ? imagePicker().pickFromCamera(PROFILE_IMAGE_LIMITS) : imagePicker().pickFromGallery(PROFILE_IMAGE_LIMITS));
       if (image && context.mounted) setPicked(image);
     } catch (error) {
       if (context.mounted) snack(`Failed to pick image: ${errorText(error)}`);
@@ -254,7 +254,6 @@ export function EditProfileScreen() {
           </View>
         </View>
       </Modal>
-      <DatePickerHost />
     </View>
   );
 }

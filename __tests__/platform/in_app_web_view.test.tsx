@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FakeInAppWebView } from '../../src/platform/fake_in_app_web_view';
+import { FakeSystemOpener } from '../../src/platform/fake_system_opener';
+import { InAppWebView, installInAppWebView, resetInAppWebView } from '../../src/platform/in_app_web_view';
+import { installSystemOpener, resetSystemOpener } from '../../src/platform/system_opener';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
+});
+
+let system: FakeSystemOpener;
+beforeEach(() => {
+  system = new FakeSystemOpener();
+  installSystemOpener(system);
+});
+afterEach(() => {
+  resetSystemOpener();
+  resetInAppWebView();
+});
+
+// Gateway pages stay in the view, the school's own result page is handed on, anything else is dropped.
+const filter = (url: string) =>
+  url.startsWith('https://pay.test/') ? 'allow' : url.startsWith('https://school.test/') ? 'system' : 'block';
+
+describe('the native web view', () => {
+  it('keeps file access, location and third-party cookies off unless asked', () => {
+    render(<InAppWebView url="https://pay.test/start" />);
+    expect(screen.getByTestId('native-web-view').props).toMatchObject({
+      source: { uri: 'https://pay.test/start' },
+      pullToRefreshEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      geolocationEnabled: false,
+      thirdPartyCookiesEnabled: false,
+    });
+  });
+
+  it.each([
+    ['a gateway page', 'https://pay.test/card', true, []],
+    ['the school page', 'https://school.test/fees/done', false, ['https://school.test/fees/done']],
+    ['another site', 'https://evil.test/', false, []],
+  ])('lets the filter decide %s', (_label, url, loads, handed) => {
+    render(<InAppWebView url="https://pay.test/start" onNavigation={filter} />);
+    const decide = screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest;
+    expect(decide({ url })).toBe(loads);
+    expect(system.opened).toEqual(handed);
+  });
+
+  it('reports every loaded address', () => {
+    const addresses: string[] = [];
+    render(<InAppWebView url="https://pay.test/start" onAddress={(a) => addresses.push(a)} />);
+    const onLoad = screen.getByTestId('native-web-view').props.onLoad;
+    onLoad({ nativeEvent: { url: 'https://pay.test/start' } });
+    onLoad({ nativeEvent: { url: 'https://pay.test/done?status=1' } });
+    expect(addresses).toEqual(['https://pay.test/start', 'https://pay.test/done?status=1']);
+  });
+});
+
+describe('the fake web view', () => {
+  it('plays navigations through the filter and reports the loaded ones', () => {
+    const fake = new FakeInAppWebView();
+    installInAppWebView(fake.View);
+    const addresses: string[] = [];
+    render(<InAppWebView url="https://pay.test/start" onNavigation={filter} onAddress={(a) => addresses.push(a)} />);
+    act(() => {
+      expect(fake.navigate('https://evil.test/')).toBe('block');
+      expect(fake.navigate('https://school.test/fees/done')).toBe('system');
+      expect(fake.navigate('https://pay.test/done')).toBe('allow');
+    });
+    expect(addresses).toEqual(['https://pay.test/start', 'https://pay.test/done']);
+    expect(fake.loaded).toEqual(addresses);
+    expect(system.opened).toEqual(['https://school.test/fees/done']);
+  });
+});
