@@ -13,6 +13,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A model is a value and a type of one name (`const Menu = model(...)`,
+    // `type Menu = ModelOf<typeof Menu>`); the compiler catches real redeclarations.
+    files: ['src/data/model/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
     // Layers import downwards only; a loop would let the HTTP layer reach screens again.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

@@ -4,16 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  asObject,
-  type JsonObject,
-  objectList,
-  optBool,
-  optInt,
-  optNum,
-  optObject,
-  optString,
-} from '../src/data/model/json_read';
+import type { JsonObject } from '../src/data/model/json_read';
+import { bool, envelope, int, list, model, num, obj, str } from '../src/data/model/model_kit';
 import { AnswerStore, storeKeys } from '../src/data/network/http/answer_store_core';
 import { SqlAnswerBackend } from '../src/data/network/http/answer_store_sql';
 import { setLogSink } from '../src/utils/logger';
@@ -51,36 +43,19 @@ function rowJson(i: number): JsonObject {
   };
 }
 
-interface Row {
-  id?: number;
-  name?: string;
-  roll?: number;
-  class?: { id?: number; name?: string };
-  section?: string;
-  present?: boolean;
-  percentage?: number;
-  phone?: string;
-  avatar?: string;
-}
-
-function rowFromJson(o: JsonObject): Row {
-  return {
-    id: optInt(o, 'id'),
-    name: optString(o, 'name'),
-    roll: optInt(o, 'roll'),
-    class: optObject(o, 'class', (c) => ({ id: optInt(c, 'id'), name: optString(c, 'name') })),
-    section: optString(o, 'section'),
-    present: optBool(o, 'present'),
-    percentage: optNum(o, 'percentage'),
-    phone: optString(o, 'phone'),
-    avatar: optString(o, 'avatar'),
-  };
-}
-
-function listModelFromJson(body: unknown): { status?: boolean; message?: string; data: Row[] } {
-  const o = asObject(body);
-  return { status: optBool(o, 'status'), message: optString(o, 'message'), data: objectList(o, 'data', rowFromJson) };
-}
+const RowClass = model({ id: int('id'), name: str('name') });
+const Row = model({
+  id: int('id'),
+  name: str('name'),
+  roll: int('roll'),
+  class: obj('class', RowClass),
+  section: str('section'),
+  present: bool('present'),
+  percentage: num('percentage'),
+  phone: str('phone'),
+  avatar: str('avatar'),
+});
+const ListModel = envelope(list('data', Row));
 
 async function storeCost(): Promise<{ write: number; hit: number }> {
   const dir = mkdtempSync(join(tmpdir(), 'answer-bench-'));
@@ -132,7 +107,7 @@ function conversionCost(): { parse: number; convert: number } {
     const t0 = performance.now();
     const parsed: unknown = JSON.parse(text);
     const t1 = performance.now();
-    const model = listModelFromJson(parsed);
+    const model = ListModel.fromJson(parsed);
     const t2 = performance.now();
     if (model.data.length !== 1000) throw new Error('conversion lost rows');
     if (i >= 50) {

@@ -241,7 +241,7 @@ export async function showPushMessage(
   service: NotificationService = notificationPlugin(),
 ): Promise<void> {
   try {
-    await showPushContent(NotificationDataModel.fromJson(message.data ?? {}), message, service);
+    await showPushContent(NotificationDataModel.fromJson(message.data ?? {}, 'data'), message, service);
   } catch (error) {
     debugLog('push message not shown:', error);
   }

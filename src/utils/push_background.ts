@@ -14,7 +14,7 @@ import { notificationPlugin, showPushContent } from './notification_service';
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   if (message.notification?.title != null) return;
   try {
-    await showPushContent(FCMDataModel.fromJson(message.data ?? {}), message, notificationPlugin());
+    await showPushContent(FCMDataModel.fromJson(message.data ?? {}, 'data'), message, notificationPlugin());
   } catch (error) {
     debugLog('background push message not shown:', error);
   }

@@ -1,7 +1,7 @@
 import { LibraryModel } from '../../../src/data/model/common/library_model';
 import { TeacherMenuModel } from '../../../src/data/model/common/teacher_menu_model';
 import { StudentListModel } from '../../../src/data/model/guardians/student_list_model';
-import { AttendanceProgress } from '../../../src/data/model/home/attendance_progress';
+import { AttendanceProgress, sectionColor } from '../../../src/data/model/home/attendance_progress';
 import { DashboardModel } from '../../../src/data/model/home/dashboard_model';
 import { getCurrentMonth, getMonthsOfYear, MonthData } from '../../../src/data/model/home/month_data';
 import { YearlyAttendanceProgress } from '../../../src/data/model/home/yearly_attendance_progress';
@@ -84,7 +84,7 @@ describe('AttendanceProgress', () => {
     [undefined, 'rgba(0,0,0,1)'],
     ['red', 'rgba(0,0,0,1)'],
   ])('draws color_code %p as %s', (colorCode, expected) => {
-    expect(AttendanceProgress.fromJson({ data: [{ title: 'Present', color_code: colorCode }] }).data[0].color).toBe(expected);
+    expect(sectionColor(AttendanceProgress.fromJson({ data: [{ title: 'Present', color_code: colorCode }] }).data[0])).toBe(expected);
   });
 
   it.each([

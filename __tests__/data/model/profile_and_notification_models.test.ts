@@ -53,7 +53,7 @@ describe('ProfileModel', () => {
     const model = ProfileModel.fromJson({ status: true, message: 'ok', data });
     expect(model.data?.studentId).toBe(12);
     expect(model.data?.studentClass).toBe('Six');
-    expect(model.toJson()).toEqual({ status: true, message: 'ok', data });
+    expect(ProfileModel.toJson(model)).toEqual({ status: true, message: 'ok', data });
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('ProfileDetailsModel', () => {
       data: { messages: 'm', profile_info: { id: 3, name: 'T', gender: { id: 1 }, role_id: 5 } },
     });
     expect(model.data?.profileInfo?.gender).toEqual({ id: 1 });
-    expect(model.toJson()).toEqual({
+    expect(ProfileDetailsModel.toJson(model)).toEqual({
       result: true,
       api_end_point: '/user',
       data: { messages: 'm', profile_info: { id: 3, name: 'T', gender: { id: 1 }, role_id: 5 } },
@@ -101,6 +101,6 @@ describe('student information sections', () => {
     const data = { guardian_name: 'Karim', guardian_email: 'k@x.test', guardian_address: 'Dhaka' };
     const model = LocalGuardianModel.fromJson({ status: true, data });
     expect(model.data?.guardianRelation).toBeUndefined();
-    expect(model.toJson()).toEqual({ status: true, data });
+    expect(LocalGuardianModel.toJson(model)).toEqual({ status: true, data });
   });
 });

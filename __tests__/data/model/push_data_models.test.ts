@@ -1,13 +1,13 @@
 import { ConversionError } from '../../../src/data/model/json_read';
 import { FCMDataModel } from '../../../src/data/model/notification/fcm_data_model';
-import { NotificationDataModel } from '../../../src/data/model/notification/notification_data_model';
+import { NotificationDataModel, notificationDataToJson } from '../../../src/data/model/notification/notification_data_model';
 
 const full = { image: 'https://x/p.png', body: 'B', title: 'T', type: 'notice', id: '7', url: 'https://x' };
 
 describe('NotificationDataModel', () => {
   it('keeps all six keys and writes them back, absent ones as null', () => {
-    expect(NotificationDataModel.fromJson(full).toJson()).toEqual(full);
-    expect(NotificationDataModel.fromJson({ title: 'T', other: 1 }).toJson()).toEqual({
+    expect(notificationDataToJson(NotificationDataModel.fromJson(full))).toEqual(full);
+    expect(notificationDataToJson(NotificationDataModel.fromJson({ title: 'T', other: 1 }))).toEqual({
       image: null,
       body: null,
       title: 'T',

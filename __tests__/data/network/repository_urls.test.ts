@@ -1,4 +1,5 @@
 import { GlobalState, STUDENT_ID_KEY } from '../../../src/data/local/global_state';
+import { ConversionError } from '../../../src/data/model/json_read';
 import { setApiBaseUrl } from '../../../src/data/network/api_base_url';
 import { ApiProvider } from '../../../src/data/network/api_provider';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
@@ -180,8 +181,9 @@ describe('RepositoryImpl', () => {
     ['an id that is a fraction', { message: 'x', data: { user: { id: 3.5 } } }, undefined],
   ])('the sign-in answer with %s', async (_name, answer, model) => {
     server.handle(() => respond.json(answer));
-    const user = await new RepositoryImpl(rootContext).login({ email: 'a', password: 'b' });
-    if (model === undefined) expect(user).toBeUndefined();
-    else expect(user).toMatchObject(model as object);
+    const login = new RepositoryImpl(rootContext).login({ email: 'a', password: 'b' });
+    // An answer that cannot be read fails the sign-in with its conversion error.
+    if (model === undefined) await expect(login).rejects.toThrow(ConversionError);
+    else expect(await login).toMatchObject(model as object);
   });
 });

@@ -20,9 +20,9 @@
  * Page envelopes (`paginator`, `linksAndMeta`, `shortMeta`, `pagination`)
  * and date and time readers (`date`, `time`, `dateTime`) are below.
  */
-import { ConversionError, isJsonObject, type JsonObject } from './json_read';
+import { ConversionError, conversionFailure, isJsonObject, type JsonObject } from './json_read';
 
-export { ConversionError, type JsonObject } from './json_read';
+export { ConversionError, conversionFailure, isJsonObject, kindOf, type JsonObject } from './json_read';
 
 /** One entry of a model's table. T is the value the model holds. */
 export interface Field<T> {
@@ -50,8 +50,8 @@ export type Value<S extends Table> = Flat<
 
 export interface Model<S extends Table> {
   readonly table: S;
-  /** The decoded body (or a nested value) must be a JSON object. */
-  fromJson(body: unknown): Value<S>;
+  /** The decoded body (or a nested value) must be a JSON object; `what` names it in the error. */
+  fromJson(body: unknown, what?: string): Value<S>;
   /** Reads an object already known to be one; used for nested values. */
   read(json: JsonObject): Value<S>;
   toJson(value: Value<S>): JsonObject;
@@ -60,33 +60,24 @@ export interface Model<S extends Table> {
 /** The value type of a model: `type Menu = ModelOf<typeof Menu>`. */
 export type ModelOf<M> = M extends Model<infer S> ? Value<S> : never;
 
-export function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'fraction';
-  return typeof value;
-}
-
-export function conversionFailure(key: string, expected: string, value: unknown): never {
-  throw new ConversionError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
-}
-
 export function model<S extends Table>(table: S): Model<S> {
   const entries = Object.entries(table) as [string, AnyField][];
+  // Two flat arrays: the read loop runs once per row of long lists.
+  const names = entries.map(([name]) => name);
+  const fields = entries.map(([, f]) => f);
   const read = (json: JsonObject): Value<S> => {
     const out: Record<string, unknown> = {};
-    for (let i = 0; i < entries.length; i++) {
-      const [name, f] = entries[i];
-      const v = f.read(json);
-      if (v !== undefined) out[name] = v;
+    for (let i = 0; i < fields.length; i++) {
+      const v: unknown = fields[i].read(json);
+      if (v !== undefined) out[names[i]] = v;
     }
     return out as Value<S>;
   };
   return {
     table,
     read,
-    fromJson(body: unknown): Value<S> {
-      if (!isJsonObject(body)) conversionFailure('answer', 'object', body);
+    fromJson(body: unknown, what = 'answer'): Value<S> {
+      if (!isJsonObject(body)) conversionFailure(what, 'object', body);
       return read(body);
     },
     toJson(value: Value<S>): JsonObject {
@@ -129,6 +120,18 @@ export const bool = (key: string): Field<boolean | undefined> => scalar(key, 'bo
 /** A value of any kind, kept as decoded (paging keys the server types loosely). */
 export function any(key: string): Field<unknown> {
   return { key, read: (json) => (json[key] === null ? undefined : json[key]), write: (v) => v };
+}
+
+/** A key whose kind is checked but whose value is not kept: `id: checked(int('id'))`. */
+export function checked(f: Field<unknown>): Field<undefined> {
+  return {
+    key: f.key,
+    read(json) {
+      f.read(json);
+      return undefined;
+    },
+    write: () => undefined,
+  };
 }
 
 /** A field with a reader of its own, for the odd key (a number sent as text or number, ...). */

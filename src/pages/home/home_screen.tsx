@@ -13,7 +13,7 @@ import { BarChart, PieChart } from 'react-native-gifted-charts';
 
 import { AuthBackground } from '../../components/auth_background';
 import { CustomText } from '../../components/custom_text';
-import type { AttendanceData } from '../../data/model/home/attendance_progress';
+import { sectionColor, type AttendanceData } from '../../data/model/home/attendance_progress';
 import { getCurrentMonth, getMonthsOfYear, MonthData } from '../../data/model/home/month_data';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { DashBoardProvider, DashBoardProviderToken, getYears } from '../../data/provider/dashboard_provider';
@@ -34,7 +34,7 @@ const PIE_RING_SELECTED = 30;
 export function centreLabel(section: AttendanceData | undefined): { text: string; color: string } {
   return {
     text: `${decimalText(section?.percentage ?? 0)}%`,
-    color: section ? section.color : MISSING_COLOR,
+    color: section ? sectionColor(section) : MISSING_COLOR,
   };
 }
 
@@ -84,7 +84,7 @@ export function YourProgressPieChart({ provider }: { provider: DashBoardProvider
           {areaWidth > 0 && sections.length > 0 ? (
             <PieChart
               donut
-              data={sections.map((s, i) => ({ value: pieWeight(s), color: s.color, focused: i === selectedIndex }))}
+              data={sections.map((s, i) => ({ value: pieWeight(s), color: sectionColor(s), focused: i === selectedIndex }))}
               radius={hole + PIE_RING}
               innerRadius={hole}
               extraRadius={PIE_RING_SELECTED - PIE_RING}
@@ -110,7 +110,7 @@ export function YourProgressPieChart({ provider }: { provider: DashBoardProvider
               <PieIndicator
                 key={i}
                 testID={`progress-legend-${i}`}
-                color={s.color}
+                color={sectionColor(s)}
                 title={s.title ?? 'N/A'}
                 onTap={() => provider.onProgressSelected(i)}
               />

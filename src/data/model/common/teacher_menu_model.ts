@@ -1,58 +1,20 @@
-import { asObject, JsonObject, objectList, optBool, optInt, optObject, optString } from '../json_read';
+import { bool, checked, int, list, model, obj, str, type ModelOf } from '../model_kit';
 
 /** One slider picture of a menu dashboard. */
-export class Slider {
-  constructor(readonly image?: string) {}
-
-  static fromJson(json: JsonObject): Slider {
-    optInt(json, 'id');
-    optString(json, 'name');
-    return new Slider(optString(json, 'image'));
-  }
-}
+export const Slider = model({ id: checked(int('id')), name: checked(str('name')), image: str('image') });
+export type Slider = ModelOf<typeof Slider>;
 
 /** One server-driven menu item; its slug picks the screen it opens. */
-export class Menu {
-  constructor(
-    readonly name?: string,
-    readonly slug?: string,
-    readonly icon?: string,
-  ) {}
+export const Menu = model({ id: checked(int('id')), name: str('name'), slug: str('slug'), icon: str('icon') });
+export type Menu = ModelOf<typeof Menu>;
 
-  static fromJson(json: JsonObject): Menu {
-    optInt(json, 'id');
-    const name = optString(json, 'name');
-    const slug = optString(json, 'slug');
-    const icon = optString(json, 'icon');
-    return new Menu(name, slug, icon);
-  }
-}
-
-export class Data {
-  constructor(
-    readonly sliders: readonly Slider[],
-    readonly menus: readonly Menu[],
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    const sliders = objectList(json, 'sliders', Slider.fromJson);
-    const menus = objectList(json, 'menus', Menu.fromJson);
-    return new Data(sliders, menus);
-  }
-}
+export const Data = model({ sliders: list('sliders', Slider), menus: list('menus', Menu) });
+export type Data = ModelOf<typeof Data>;
 
 /** The menu grid and slider of the teacher's and the guardian's dashboards. */
-export class TeacherMenuModel {
-  constructor(
-    readonly status?: boolean,
-    readonly data?: Data,
-  ) {}
-
-  static fromJson(body: unknown): TeacherMenuModel {
-    const json = asObject(body);
-    const status = optBool(json, 'status');
-    optString(json, 'message');
-    const data = optObject(json, 'data', Data.fromJson);
-    return new TeacherMenuModel(status, data);
-  }
-}
+export const TeacherMenuModel = model({
+  status: bool('status'),
+  message: checked(str('message')),
+  data: obj('data', Data),
+});
+export type TeacherMenuModel = ModelOf<typeof TeacherMenuModel>;

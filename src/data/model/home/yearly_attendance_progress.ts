@@ -1,32 +1,13 @@
 import { numberFromText } from '../../../utils/number_text';
-import { asObject, JsonObject, objectList, optBool, optString } from '../json_read';
+import { envelope, field, list, model, str, type ModelOf } from '../model_kit';
 
 /** One month of the yearly summary. */
-export class YearlyAttendanceData {
-  constructor(
-    readonly month?: string,
-    readonly presentPercentage?: number,
-  ) {}
+export const YearlyAttendanceData = model({
+  month: str('month'),
+  /** Read from its text form, so 80 and "80" both work; anything else is absent. */
+  presentPercentage: field('present_percentage', (v) => numberFromText(v)),
+});
+export type YearlyAttendanceData = ModelOf<typeof YearlyAttendanceData>;
 
-  static fromJson(json: JsonObject): YearlyAttendanceData {
-    const month = optString(json, 'month');
-    const presentPercentage = numberFromText(json['present_percentage']);
-    return new YearlyAttendanceData(month, presentPercentage);
-  }
-}
-
-export class YearlyAttendanceProgress {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data: readonly YearlyAttendanceData[] = [],
-  ) {}
-
-  static fromJson(body: unknown): YearlyAttendanceProgress {
-    const json = asObject(body);
-    const status = optBool(json, 'status');
-    const message = optString(json, 'message');
-    const data = objectList(json, 'data', YearlyAttendanceData.fromJson);
-    return new YearlyAttendanceProgress(status, message, data);
-  }
-}
+export const YearlyAttendanceProgress = envelope(list('data', YearlyAttendanceData));
+export type YearlyAttendanceProgress = ModelOf<typeof YearlyAttendanceProgress>;

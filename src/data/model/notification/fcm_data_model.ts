@@ -1,15 +1,5 @@
-import { asObject, optString } from '../json_read';
+import { model, str, type ModelOf } from '../model_kit';
 
-/** The data block of a push message as the background handler reads it. */
-export class FCMDataModel {
-  constructor(
-    readonly image?: string,
-    readonly body?: string,
-    readonly title?: string,
-  ) {}
-
-  static fromJson(value: unknown): FCMDataModel {
-    const json = asObject(value, 'data');
-    return new FCMDataModel(optString(json, 'image'), optString(json, 'body'), optString(json, 'title'));
-  }
-}
+/** The data block of a push message as the background handler reads it (`fromJson(block, 'data')`). */
+export const FCMDataModel = model({ image: str('image'), body: str('body'), title: str('title') });
+export type FCMDataModel = ModelOf<typeof FCMDataModel>;

@@ -1,29 +1,14 @@
-import { asObject, JsonObject, objectList, optBool, optInt, optString } from '../json_read';
+import { bool, checked, int, list, model, str, type ModelOf } from '../model_kit';
 
 /** One stored notification; only what the list and the details show is kept. */
-export class SchoolNotification {
-  constructor(
-    readonly title?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SchoolNotification {
-    optInt(json, 'id');
-    const title = optString(json, 'title');
-    const message = optString(json, 'message');
-    return new SchoolNotification(title, message);
-  }
-}
+export const SchoolNotification = model({ id: checked(int('id')), title: str('title'), message: str('message') });
+export type SchoolNotification = ModelOf<typeof SchoolNotification>;
 
 /** The notifications answer: the rows in the order the server sends them. */
-export class NewNotificationModel {
-  constructor(readonly data: SchoolNotification[]) {}
-
-  static fromJson(value: unknown): NewNotificationModel {
-    const json = asObject(value);
-    // Checked for kind, not kept.
-    optBool(json, 'status');
-    optString(json, 'message');
-    return new NewNotificationModel(objectList(json, 'data', SchoolNotification.fromJson));
-  }
-}
+export const NewNotificationModel = model({
+  // Checked for kind, not kept.
+  status: checked(bool('status')),
+  message: checked(str('message')),
+  data: list('data', SchoolNotification),
+});
+export type NewNotificationModel = ModelOf<typeof NewNotificationModel>;

@@ -1,37 +1,21 @@
-import { asObject, optString, type JsonObject } from '../json_read';
+import { model, str, type JsonObject, type ModelOf } from '../model_kit';
 
-/** The data block of a push message as the foreground path reads it. */
-export class NotificationDataModel {
-  constructor(
-    readonly image?: string,
-    readonly body?: string,
-    readonly title?: string,
-    readonly type?: string,
-    readonly id?: string,
-    readonly url?: string,
-  ) {}
+/** The data block of a push message as the foreground path reads it (`fromJson(block, 'data')`). */
+export const NotificationDataModel = model({
+  image: str('image'),
+  body: str('body'),
+  title: str('title'),
+  type: str('type'),
+  id: str('id'),
+  url: str('url'),
+});
+export type NotificationDataModel = ModelOf<typeof NotificationDataModel>;
 
-  static fromJson(value: unknown): NotificationDataModel {
-    const json = asObject(value, 'data');
-    return new NotificationDataModel(
-      optString(json, 'image'),
-      optString(json, 'body'),
-      optString(json, 'title'),
-      optString(json, 'type'),
-      optString(json, 'id'),
-      optString(json, 'url'),
-    );
+/** All six keys; an absent value is written as null (the tap handler reads the block back whole). */
+export function notificationDataToJson(value: NotificationDataModel): JsonObject {
+  const out: JsonObject = {};
+  for (const [name, f] of Object.entries(NotificationDataModel.table)) {
+    out[f.key] = value[name as keyof NotificationDataModel] ?? null;
   }
-
-  /** All six keys; an absent value is written as null. */
-  toJson(): JsonObject {
-    return {
-      image: this.image ?? null,
-      body: this.body ?? null,
-      title: this.title ?? null,
-      type: this.type ?? null,
-      id: this.id ?? null,
-      url: this.url ?? null,
-    };
-  }
+  return out;
 }

@@ -1,52 +1,15 @@
-import { asObject, compact, JsonObject, optBool, optObject, optString } from '../json_read';
+import { envelope, model, obj, str, type ModelOf } from '../model_kit';
 
-export class Data {
-  constructor(
-    readonly session?: string,
-    readonly studentClass?: string,
-    readonly section?: string,
-    readonly shift?: string,
-    readonly roll?: string,
-    readonly category?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      optString(json, 'session'),
-      optString(json, 'class'),
-      optString(json, 'section'),
-      optString(json, 'shift'),
-      optString(json, 'roll'),
-      optString(json, 'category'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      session: this.session,
-      class: this.studentClass,
-      section: this.section,
-      shift: this.shift,
-      roll: this.roll,
-      category: this.category,
-    });
-  }
-}
+export const Data = model({
+  session: str('session'),
+  studentClass: str('class'),
+  section: str('section'),
+  shift: str('shift'),
+  roll: str('roll'),
+  category: str('category'),
+});
+export type Data = ModelOf<typeof Data>;
 
 /** The "academic-info" section of the student's record. */
-export class AcademicInfoModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-
-  static fromJson(value: unknown): AcademicInfoModel {
-    const json = asObject(value);
-    return new AcademicInfoModel(optBool(json, 'status'), optString(json, 'message'), optObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compact({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+export const AcademicInfoModel = envelope(obj('data', Data));
+export type AcademicInfoModel = ModelOf<typeof AcademicInfoModel>;

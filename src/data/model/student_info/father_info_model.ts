@@ -1,43 +1,12 @@
-import { asObject, compact, JsonObject, optBool, optObject, optString } from '../json_read';
+import { envelope, model, obj, str, type ModelOf } from '../model_kit';
 
-export class Data {
-  constructor(
-    readonly fatherName?: string,
-    readonly fatherPhone?: string,
-    readonly fatherProfession?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      optString(json, 'father_name'),
-      optString(json, 'father_phone'),
-      optString(json, 'father_profession'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      father_name: this.fatherName,
-      father_phone: this.fatherPhone,
-      father_profession: this.fatherProfession,
-    });
-  }
-}
+export const Data = model({
+  fatherName: str('father_name'),
+  fatherPhone: str('father_phone'),
+  fatherProfession: str('father_profession'),
+});
+export type Data = ModelOf<typeof Data>;
 
 /** The "father-info" section of the student's record. */
-export class FatherInfoModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-
-  static fromJson(value: unknown): FatherInfoModel {
-    const json = asObject(value);
-    return new FatherInfoModel(optBool(json, 'status'), optString(json, 'message'), optObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compact({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+export const FatherInfoModel = envelope(obj('data', Data));
+export type FatherInfoModel = ModelOf<typeof FatherInfoModel>;

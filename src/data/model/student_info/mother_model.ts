@@ -1,43 +1,12 @@
-import { asObject, compact, JsonObject, optBool, optObject, optString } from '../json_read';
+import { envelope, model, obj, str, type ModelOf } from '../model_kit';
 
-export class Data {
-  constructor(
-    readonly motherName?: string,
-    readonly motherPhone?: string,
-    readonly motherProfession?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      optString(json, 'mother_name'),
-      optString(json, 'mother_phone'),
-      optString(json, 'mother_profession'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      mother_name: this.motherName,
-      mother_phone: this.motherPhone,
-      mother_profession: this.motherProfession,
-    });
-  }
-}
+export const Data = model({
+  motherName: str('mother_name'),
+  motherPhone: str('mother_phone'),
+  motherProfession: str('mother_profession'),
+});
+export type Data = ModelOf<typeof Data>;
 
 /** The "mother-info" section of the student's record. */
-export class MotherModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-
-  static fromJson(value: unknown): MotherModel {
-    const json = asObject(value);
-    return new MotherModel(optBool(json, 'status'), optString(json, 'message'), optObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compact({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+export const MotherModel = envelope(obj('data', Data));
+export type MotherModel = ModelOf<typeof MotherModel>;

@@ -1,46 +1,13 @@
-import { asObject, compact, JsonObject, optBool, optObject, optString } from '../json_read';
+import { envelope, model, obj, str, type ModelOf } from '../model_kit';
 
-export class Data {
-  constructor(
-    readonly gender?: string,
-    readonly bloodGroup?: string,
-    readonly religion?: string,
-    readonly dateOfBirth?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Data {
-    return new Data(
-      optString(json, 'gender'),
-      optString(json, 'blood_group'),
-      optString(json, 'religion'),
-      optString(json, 'date_of_birth'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      gender: this.gender,
-      blood_group: this.bloodGroup,
-      religion: this.religion,
-      date_of_birth: this.dateOfBirth,
-    });
-  }
-}
+export const Data = model({
+  gender: str('gender'),
+  bloodGroup: str('blood_group'),
+  religion: str('religion'),
+  dateOfBirth: str('date_of_birth'),
+});
+export type Data = ModelOf<typeof Data>;
 
 /** The "student-info" (personal data) section of the student's record. */
-export class StudentInfoModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
-
-  static fromJson(value: unknown): StudentInfoModel {
-    const json = asObject(value);
-    return new StudentInfoModel(optBool(json, 'status'), optString(json, 'message'), optObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compact({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+export const StudentInfoModel = envelope(obj('data', Data));
+export type StudentInfoModel = ModelOf<typeof StudentInfoModel>;
