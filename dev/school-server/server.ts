@@ -10,6 +10,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { guardianRoutes } from './routes/guardian';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { markSheetReply, recordsARoutes } from './routes/records_a';
 import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
 import { SCHOOL_NAME } from './seed';
@@ -25,6 +26,7 @@ export const ROUTES: readonly Route[] = [
   ...profileRoutes,
   ...notificationRoutes,
   ...studentInfoRoutes,
+  ...recordsARoutes,
   ...recordsBRoutes,
 ];
 
@@ -66,6 +68,8 @@ function staticReply(path: string, state: SchoolState): Reply | undefined {
     const pdf = makePdf(`${SCHOOL_NAME}: exam routine`, [`Exam type ${exam[1]}`, 'Sunday 09:00  Bangla', 'Monday 09:00  English', 'Tuesday 09:00  Mathematics']);
     return { status: 200, bytes: pdf, contentType: 'application/pdf' };
   }
+  const markSheet = markSheetReply(path, state);
+  if (markSheet) return markSheet;
   const upload = /^uploads\/([0-9a-f]{24}\.(?:png|jpg))$/.exec(path);
   if (upload) {
     const found = state.uploads.get(upload[1]);

@@ -1,0 +1,180 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AuthBackground } from '../../components/auth_background';
+import { AppBarFrame, BarIcon } from '../../components/custom_app_bar';
+import { CustomText } from '../../components/custom_text';
+import { NoDataFoundWidget } from '../../components/no_data_found_widget';
+import { ShimmerList } from '../../components/shimmer_list';
+import type { Attendance, Countings } from '../../data/model/attendance/attendance_report_model';
+import { formatDate } from '../../data/model/model_kit';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { useBuildContext } from '../../utils/build_context';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+import { AttendanceCalenderScreen } from './attendance_calender_screen';
+import { createAttendanceReportProvider } from './attendance_report_provider';
+
+function CalendarIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM5 8V6h14v2H5z"
+        fill={AppColors.white}
+      />
+    </Svg>
+  );
+}
+
+/** One counter: its count above its translated label. */
+export function ReportCart({ count, label }: { count: string; label: string }) {
+  return (
+    <View style={styles.cart} testID={`report-cart-${label}`}>
+      <Text style={styles.count}>{count}</Text>
+      <CustomText text={label} fontSize={13} color={AppColors.black} maxLines={1} />
+    </View>
+  );
+}
+
+const counter = (n: number | undefined): string => (n === undefined ? '0' : String(n));
+
+/** The five counters in rows of three. */
+export function ReportDashboardCart({ countings }: { countings: Countings | undefined }) {
+  const cards: [string, number | undefined][] = [
+    ['Present', countings?.presents],
+    ['Absent', countings?.absents],
+    ['Late', countings?.lates],
+    ['Half Days', countings?.halfDays],
+    ['Holidays', countings?.holidays],
+  ];
+  return (
+    <View style={styles.grid}>
+      {cards.map(([label, n]) => (
+        <View key={label} style={styles.gridCell}>
+          <ReportCart count={counter(n)} label={label} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One recorded day: its date and day number, then its status on the status colour. */
+export function ReportListContent({ attendance, color, index }: { attendance: Attendance; color: string; index: number }) {
+  const { t } = useTranslation();
+  const date = attendance.date ?? '';
+  return (
+    <View style={styles.row} testID={`attendance-row-${index}`}>
+      <View style={styles.dateBox}>
+        <Text style={styles.dateText}>{date === '' ? '' : t(date, { defaultValue: date })}</Text>
+        <Text style={styles.dayText}>{attendance.day === undefined ? '' : String(attendance.day)}</Text>
+      </View>
+      <View style={[styles.statusBox, { backgroundColor: color }]} testID={`attendance-status-${index}`}>
+        <CustomText text={attendance.status ?? 'NA'} fontSize={14} fontWeight="600" color={AppColors.white} />
+      </View>
+    </View>
+  );
+}
+
+/** One month of attendance: counters, the month's calendar and the recorded days. */
+export function AttendanceReport() {
+  const context = useBuildContext();
+  const provider = useScreenHolder(createAttendanceReportProvider);
+  const { t } = useTranslation();
+  const [chosenDay, setChosenDay] = useState(() => formatDate(new Date()));
+  const model = provider.attendanceReportModel;
+  const data = model?.data;
+  const records = data?.attendances ?? [];
+
+  const header = (
+    <View>
+      <ReportDashboardCart countings={data?.countings} />
+      {data ? <AttendanceCalenderScreen attendances={records} chosenDay={chosenDay} onChooseDay={setChosenDay} /> : null}
+      <View style={styles.title}>
+        <CustomText text="Your_Daily_Attendance" fontSize={16} fontWeight="700" color={AppColors.black} />
+      </View>
+      {!model
+        ? Array.from({ length: 4 }, (_, i) => (
+            <View key={i} style={styles.padded}>
+              <ShimmerList height={80} topMargin={18} />
+            </View>
+          ))
+        : null}
+      {model && records.length === 0 ? (
+        <View style={styles.empty}>
+          <NoDataFoundWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="attendance-report">
+      <AppBarFrame
+        title={t('attendance_report', { defaultValue: 'attendance_report' })}
+        leading={
+          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} />
+        }
+        actions={
+          <BarIconButton label="Pick a month" onPress={() => void provider.selectDate(context)}>
+            <CalendarIcon />
+          </BarIconButton>
+        }
+      />
+      <AuthBackground style={styles.page}>
+        <FlatList
+          data={model ? records : []}
+          keyExtractor={(_, i) => String(i)}
+          ListHeaderComponent={header}
+          renderItem={({ item, index }) => (
+            <View style={styles.padded}>
+              <ReportListContent attendance={item} color={provider.statusColor(item)} index={index} />
+            </View>
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </AuthBackground>
+    </View>
+  );
+}
+
+function BarIconButton({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={8} testID="attendance-pick-month">
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 12 },
+  gridCell: { width: '33.33%', padding: 6 },
+  cart: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+  },
+  count: { fontSize: 20, fontFamily: Fonts.bold, color: AppColors.primary, marginBottom: 4 },
+  title: { marginHorizontal: 16, marginTop: 18 },
+  padded: { paddingHorizontal: 16 },
+  empty: { height: 320 },
+  row: {
+    flexDirection: 'row',
+    marginTop: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    minHeight: 64,
+  },
+  dateBox: { width: 110, padding: 10, justifyContent: 'center', alignItems: 'center' },
+  dateText: { fontSize: 12, fontFamily: Fonts.medium, color: AppColors.black },
+  dayText: { fontSize: 18, fontFamily: Fonts.bold, color: AppColors.black, marginTop: 2 },
+  statusBox: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: 8, borderRadius: 8 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

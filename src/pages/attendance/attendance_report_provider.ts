@@ -1,0 +1,80 @@
+import type { Attendance, AttendanceReportModel } from '../../data/model/attendance/attendance_report_model';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { LatestRequest } from '../../data/provider/latest_request';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import type { BuildContext } from '../../utils/build_context';
+import { colorFromColorCode, MISSING_COLOR } from '../../utils/color_code';
+import { showMonthPicker } from '../../utils/month_picker';
+
+export const TRANSPARENT = 'rgba(0,0,0,0)';
+
+/** Day-row colours by the record's exact "status"; anything else is transparent. */
+export const STATUS_COLORS: Readonly<Record<string, string>> = {
+  'N/A': TRANSPARENT,
+  Present: '#4CAF50', // green
+  Absent: '#FF5252', // red accent
+  Late: '#FFEB3B', // yellow
+  'Half-Day': '#FF6E40', // deep orange accent
+  Holiday: '#FFC107', // amber
+};
+
+/** The month number of a date as two digits, "01" to "12". */
+export function monthText(date: Date): string {
+  return String(date.getMonth() + 1).padStart(2, '0');
+}
+
+/**
+ * The calendar dot of a day: the first record of that day number gives its
+ * "color_code" (opaque black when absent or unreadable); no record, no dot.
+ */
+export function dotColor(records: readonly Attendance[], day: number): string | undefined {
+  const first = records.find((r) => r.day === day);
+  if (!first) return undefined;
+  return colorFromColorCode(first.colorCode ?? '0xff000000') ?? MISSING_COLOR;
+}
+
+/** One month of attendance; lives as long as its screen. */
+export class AttendanceReportProvider extends ChangeNotifier {
+  /** Only an answer with "status" true is kept. */
+  attendanceReportModel?: AttendanceReportModel;
+  /** Two digits once a month has been picked. */
+  month?: string;
+
+  private readonly request = new LatestRequest('attendance report');
+
+  constructor(context: BuildContext) {
+    super();
+    this.onDispose(() => this.request.cancel());
+    void this.attendanceReportApi(context);
+  }
+
+  async attendanceReportApi(context: BuildContext): Promise<void> {
+    // A month picked quickly after another: only the newest answer may land.
+    await this.request.run(
+      () => new RepositoryImpl(context).getAttendanceReport(this.month ?? ''),
+      (model) => {
+        if (model?.status === true) this.attendanceReportModel = model;
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
+  }
+
+  async selectDate(context: BuildContext): Promise<void> {
+    const picked = await showMonthPicker(new Date());
+    if (!picked || this.disposed) return;
+    this.month = monthText(picked);
+    void this.attendanceReportApi(context);
+    this.notifyListeners();
+  }
+
+  statusColor(record: Attendance | undefined): string {
+    const status = record?.status;
+    if (status === undefined || !Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)) return TRANSPARENT;
+    return STATUS_COLORS[status];
+  }
+}
+
+export function createAttendanceReportProvider(context: BuildContext): AttendanceReportProvider {
+  return new AttendanceReportProvider(context);
+}

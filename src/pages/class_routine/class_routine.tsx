@@ -1,0 +1,124 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomText } from '../../components/custom_text';
+import { NetworkImage } from '../../components/network_image';
+import { NoDataFoundWidget } from '../../components/no_data_found_widget';
+import { ShimmerList } from '../../components/shimmer_list';
+import type { ClassRoutine as Lesson } from '../../data/model/routine/class_routine_model';
+import { useAppHolder } from '../../data/provider/app_holders';
+import { ClassRoutineProviderToken } from '../../data/provider/class_routine_provider';
+import { AppColors } from '../../utils/theme';
+import { DateLine } from './date_line';
+
+const AMBER = '#FFC107';
+
+/** A random opaque colour, drawn anew on every build of a card. */
+function randomColor(): string {
+  return `#${Math.floor(Math.random() * 0x1000000)
+    .toString(16)
+    .padStart(6, '0')}`;
+}
+
+/** One lesson on the timeline: its times, then a card with subject, description and teacher. */
+export function ClassRouteCard({ lesson, index }: { lesson: Lesson | undefined; index: number }) {
+  const border: [string, string] = [randomColor(), randomColor()];
+  return (
+    <View style={styles.tile} testID={`routine-card-${index}`}>
+      <View style={styles.times}>
+        <CustomText text={lesson?.startTime ?? ''} fontSize={13} fontWeight="600" color={AppColors.black} />
+        <CustomText text={lesson?.endTime ?? ''} fontSize={13} color={AppColors.grey} />
+      </View>
+      <View style={styles.axis}>
+        <View style={styles.line} />
+        <View style={styles.marker} />
+        <View style={styles.line} />
+      </View>
+      <LinearGradient colors={border} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.border}>
+        <View style={styles.card}>
+          <CustomText text={lesson?.subjectName ?? ''} fontSize={15} fontWeight="700" color={AppColors.black} />
+          <CustomText text={lesson?.description ?? ''} fontSize={13} color={AppColors.grey} />
+          <View style={styles.teacher}>
+            <View style={styles.avatar}>
+              <NetworkImage uri={lesson?.teacher?.avatar ?? ''} style={StyleSheet.absoluteFill} />
+            </View>
+            <CustomText text={lesson?.teacher?.name ?? ''} fontSize={13} color={AppColors.black} />
+          </View>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** The date line pinned on top and the chosen day's lessons beneath it. */
+export function RoutineList() {
+  const provider = useAppHolder(ClassRoutineProviderToken);
+  const [today] = useState(() => new Date());
+  const lessons = provider.classRoutineModel?.data ?? [];
+  const showLessons = !provider.isLoading && lessons.length > 0;
+
+  let footer: React.ReactElement | null = null;
+  if (provider.isLoading) {
+    footer = (
+      <View style={styles.padded} testID="routine-loading">
+        {Array.from({ length: 4 }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </View>
+    );
+  } else if (lessons.length === 0) {
+    footer = (
+      <View style={styles.empty}>
+        <NoDataFoundWidget />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="routine-list"
+      data={showLessons ? lessons : []}
+      keyExtractor={(_, i) => String(i)}
+      stickyHeaderIndices={[0]}
+      alwaysBounceVertical
+      ListHeaderComponent={
+        <DateLine today={today} focused={provider.date} onDateChange={(d) => provider.onDateChange(d)} />
+      }
+      renderItem={({ item, index }) => <ClassRouteCard lesson={item} index={index} />}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** The class routine of one day. */
+export function ClassRoutine() {
+  return (
+    <View style={styles.page} testID="class-routine">
+      <CustomAppBar title="Class_Routine" />
+      <View style={[styles.page, styles.background]}>
+        <RoutineList />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { backgroundColor: AppColors.pageBackground },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  padded: { paddingHorizontal: 16 },
+  empty: { flex: 1, minHeight: 360 },
+  tile: { flexDirection: 'row', alignItems: 'stretch', paddingEnd: 16 },
+  // The line runs at 30 % of the width from the start.
+  times: { width: '27%', justifyContent: 'center', alignItems: 'flex-end', paddingEnd: 8 },
+  axis: { width: '6%', alignItems: 'center' },
+  line: { flex: 1, width: 2, backgroundColor: AppColors.primary },
+  marker: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppColors.primary, borderWidth: 3, borderColor: AppColors.white },
+  border: { flex: 1, borderRadius: 12, padding: 2, marginVertical: 8 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 4 },
+  teacher: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: AMBER, overflow: 'hidden' },
+});

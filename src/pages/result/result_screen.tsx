@@ -1,0 +1,90 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AuthBackground } from '../../components/auth_background';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomText } from '../../components/custom_text';
+import { ExamListShimmer } from '../../components/exam_list_shimmer';
+import { gpaText, type Datum } from '../../data/model/result/mark_sheet_model';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { useBuildContext } from '../../utils/build_context';
+import { AppColors } from '../../utils/theme';
+import { createMarkSheetProvider, type MarkSheetProvider } from './mark_sheet_provider';
+
+/** One labelled line of a result card: the label one part, the value three. */
+export function TileWidget({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.tileLine}>
+      <View style={styles.label}>
+        <CustomText text={label} fontSize={13} fontWeight="600" color={AppColors.black} />
+      </View>
+      <View style={styles.value}>
+        <CustomText text={value} fontSize={13} color={AppColors.black} />
+      </View>
+    </View>
+  );
+}
+
+/** One result with the button to its mark sheet. */
+export function MarkSheetTile({ datum, provider, index }: { datum: Datum; provider: MarkSheetProvider; index: number }) {
+  const context = useBuildContext();
+  return (
+    <View style={styles.card} testID={`result-card-${index}`}>
+      <CustomText text={datum.title ?? ''} fontSize={16} fontWeight="700" color={AppColors.black} />
+      <View style={styles.divider} />
+      <TileWidget label="Status:" value={datum.status ?? ''} />
+      <TileWidget label="Grade:" value={datum.grade ?? 'N/A'} />
+      <TileWidget label="Number:" value={datum.number === undefined ? 'N/A' : String(datum.number)} />
+      <TileWidget label="GPA:" value={gpaText(datum.gpa) ?? 'N/A'} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => provider.downloadMarkSheet(context, datum.marksheetPdf)}
+        testID={`result-marksheet-${index}`}
+      >
+        <CustomText text="View_Marksheet" fontSize={14} fontWeight="600" color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The student's exam results. */
+export function ResultScreen() {
+  const provider = useScreenHolder(createMarkSheetProvider);
+  return (
+    <View style={styles.page} testID="result-screen">
+      <CustomAppBar title="Result" />
+      <AuthBackground style={styles.page}>
+        {provider.isLoading ? (
+          <View testID="result-loading">
+            {Array.from({ length: 3 }, (_, i) => (
+              <View key={i} style={styles.padded}>
+                <ExamListShimmer />
+              </View>
+            ))}
+          </View>
+        ) : (
+          <FlatList
+            testID="result-list"
+            data={provider.results ?? []}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item, index }) => <MarkSheetTile datum={item} provider={provider} index={index} />}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </AuthBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  padded: { paddingHorizontal: 16 },
+  content: { padding: 16, gap: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 10 },
+  tileLine: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 6, marginBottom: 6, padding: 8 },
+  label: { flex: 1 },
+  value: { flex: 3 },
+  button: { marginTop: 8, backgroundColor: AppColors.primary, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+});
