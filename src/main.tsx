@@ -49,7 +49,7 @@ export async function startUp(): Promise<void> {
   const box = await openUserBox();
   // Nobody is signed in, so no stored answer may serve anyone: this also
   // finishes a sign-out whose wipe failed before the app ended.
-  if (box.isEmpty) void answerStore().clear();
+  if (box.isEmpty) answerStore().clear().catch((e: unknown) => debugLog('stored answers not wiped', e));
   push()
     .subscribeToTopic(PUSH_TOPIC)
     .catch((e: unknown) => debugLog('topic subscription failed', e));

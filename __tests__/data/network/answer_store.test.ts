@@ -1,6 +1,6 @@
 import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
 import { signOut } from '../../../src/data/local/sign_out';
-import { AnswerStore, installAnswerStore, MEMORY_ENTRIES, storeKeys } from '../../../src/data/network/http/answer_store';
+import { AnswerStore, installAnswerStore, MEMORY_BYTES, MEMORY_ENTRIES, storeKeys } from '../../../src/data/network/http/answer_store';
 import { type KeyValueStorage, WebStorageAnswerBackend } from '../../../src/data/network/http/answer_store_backend.web';
 import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
@@ -158,6 +158,41 @@ describe('the store of GET answers', () => {
     await expect(store.find(storeKeys('get', `http://h/api/x?i=${MEMORY_ENTRIES}`))).resolves.toMatchObject({ body: `{"i":${MEMORY_ENTRIES}}` });
     expect(reads).not.toHaveBeenCalled();
     await expect(store.find(storeKeys('get', 'http://h/api/x?i=0'))).resolves.toMatchObject({ body: '{"i":0}' });
+    expect(reads).toHaveBeenCalledWith('null_i=0');
+  });
+});
+
+describe('the memory layer by size', () => {
+  function countingStore(): { store: AnswerStore; reads: jest.Mock } {
+    const reads = jest.fn();
+    const backend = new SqlAnswerBackend(async () => betterSqlitePort(env.db));
+    const original = backend.read.bind(backend);
+    backend.read = (key, subKey) => {
+      reads(subKey);
+      return original(key, subKey);
+    };
+    return { store: new AnswerStore(backend, env.clock), reads };
+  }
+  const keysOf = (i: number) => storeKeys('get', `http://h/api/big?i=${i}`);
+
+  it('keeps a 6 MB answer on disk only', async () => {
+    const { store, reads } = countingStore();
+    const big = `"${'x'.repeat(6 * 1000 * 1000)}"`;
+    store.put(keysOf(0), big, '{}', 200);
+    await store.flush();
+    await expect(store.find(keysOf(0))).resolves.toMatchObject({ body: big });
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the oldest answers once their sizes pass the budget', async () => {
+    const { store, reads } = countingStore();
+    const third = `"${'y'.repeat(Math.floor(MEMORY_BYTES / 3))}"`;
+    for (let i = 0; i < 4; i++) store.put(keysOf(i), third, '{}', 200);
+    await store.flush();
+    await store.find(keysOf(3));
+    await store.find(keysOf(2));
+    expect(reads).not.toHaveBeenCalled();
+    await store.find(keysOf(0));
     expect(reads).toHaveBeenCalledWith('null_i=0');
   });
 });

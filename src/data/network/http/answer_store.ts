@@ -6,6 +6,7 @@ export {
   AnswerStore,
   DEFAULT_MAX_AGE_MS,
   GET_STORE_MARKS,
+  MEMORY_BYTES,
   MEMORY_ENTRIES,
   storeKeys,
   systemClock,

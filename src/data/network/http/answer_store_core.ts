@@ -6,6 +6,8 @@ import type { AnswerBackend, StoredAnswer } from './answer_store_sql';
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_MAX_AGE_MS = 7 * DAY_MS;
 export const MEMORY_ENTRIES = 100;
+/** The memory layer's budget in text units; a larger answer is kept on disk only. */
+export const MEMORY_BYTES = 4 * 1024 * 1024;
 
 /** What a GET asks of the store; writes carry no marks, so they are neither kept nor answered. */
 export interface StoreMarks {
@@ -87,9 +89,14 @@ function parseHeaders(text: string): Record<string, string> {
  */
 export class AnswerStore {
   private readonly memory = new Map<string, StoredAnswer>();
+  private memoryBytes = 0;
   private readonly pending = new Set<Promise<void>>();
   private generation = 0;
   private purged = false;
+  /** The wipe under way; reads wait for it so no row of the last user slips out. */
+  private wiping: Promise<void> | null = null;
+  /** A wipe failed: rows of an earlier user may be on disk, so the disk is not read until a wipe succeeds. */
+  private diskDistrusted = false;
 
   constructor(
     private readonly backend: AnswerBackend,
@@ -115,6 +122,8 @@ export class AnswerStore {
       async (error: unknown) => {
         const config = isAxiosError(error) ? error.config : undefined;
         if (!config?.answerStore) throw error;
+        // A request from before a sign-out gets nothing of that session.
+        if (config.answerStoreGeneration !== this.generation) throw error;
         const stored = await this.find(storeKeys(config.method, client.getUri(config), config.data));
         if (!stored) throw error;
         const standIn: AxiosResponse = {
@@ -161,15 +170,19 @@ export class AnswerStore {
         this.remember(inMemory);
         return inMemory;
       }
-      this.memory.delete(id);
+      this.forget(id);
     }
+    const generation = this.generation;
     try {
+      if (this.wiping) await this.wiping;
+      if (this.diskDistrusted) await this.wipeDisk();
       if (!this.purged) {
         this.purged = true;
         await this.backend.purge(now);
       }
       const onDisk = await this.backend.read(keys.key, keys.subKey);
-      if (!onDisk) return null;
+      // A sign-out while the row was on its way: it belongs to the user who left.
+      if (!onDisk || generation !== this.generation) return null;
       if (onDisk.maxStaleDate <= now) {
         this.track(this.backend.remove(keys.key, keys.subKey));
         return null;
@@ -177,17 +190,35 @@ export class AnswerStore {
       this.remember(onDisk);
       return onDisk;
     } catch (e) {
-      debugLog('answer store read failed', e);
+      debugLog('answer store read failed', e instanceof Error ? e.message : String(e));
       return null;
     }
   }
 
-  /** Forgets every answer; answers of requests already on their way are not kept. */
+  /**
+   * Forgets every answer; answers of requests already on their way are not
+   * kept. When the disk cannot be wiped, it is not read again until a later
+   * wipe succeeds, and the failure is handed to the caller.
+   */
   async clear(): Promise<void> {
     this.generation++;
     this.memory.clear();
-    await this.flush();
-    await this.backend.clear();
+    this.memoryBytes = 0;
+    await this.wipeDisk();
+  }
+
+  private wipeDisk(): Promise<void> {
+    this.diskDistrusted = true;
+    const run = (async () => {
+      await this.flush();
+      await this.backend.clear();
+      this.diskDistrusted = false;
+    })();
+    const wiping = run.finally(() => {
+      if (this.wiping === wiping) this.wiping = null;
+    });
+    this.wiping = wiping.catch(() => undefined);
+    return wiping;
   }
 
   /** Waits until every answer handed over so far is on disk. */
@@ -195,15 +226,26 @@ export class AnswerStore {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
   }
 
+  /** The most recent answers in memory, at most 100 and MEMORY_BYTES in all. */
   private remember(answer: StoredAnswer): void {
     const id = memoryId(answer);
-    this.memory.delete(id);
+    this.forget(id);
+    const size = sizeOf(answer);
+    if (size > MEMORY_BYTES) return;
     this.memory.set(id, answer);
-    while (this.memory.size > MEMORY_ENTRIES) {
+    this.memoryBytes += size;
+    while (this.memory.size > MEMORY_ENTRIES || this.memoryBytes > MEMORY_BYTES) {
       const oldest = this.memory.keys().next().value;
       if (oldest === undefined) break;
-      this.memory.delete(oldest);
+      this.forget(oldest);
     }
+  }
+
+  private forget(id: string): void {
+    const old = this.memory.get(id);
+    if (!old) return;
+    this.memory.delete(id);
+    this.memoryBytes -= sizeOf(old);
   }
 
   private track(work: Promise<void>): void {
@@ -212,6 +254,10 @@ export class AnswerStore {
       .finally(() => this.pending.delete(p));
     this.pending.add(p);
   }
+}
+
+function sizeOf(answer: StoredAnswer): number {
+  return answer.body.length + answer.headers.length + answer.key.length + answer.subKey.length;
 }
 
 function memoryId(keys: StoreKeys): string {

@@ -2,7 +2,7 @@ import type { BuildContext } from '../../../utils/build_context';
 import { debugLog } from '../../../utils/logger';
 import { ConversionError } from '../../model/json_read';
 import { FileReadError } from './file_read_error';
-import { HttpHelper, type RequestMap } from './http_helper';
+import { HttpHelper, type RequestMap, type RequestOptions } from './http_helper';
 
 /** The verb of a request. The repository uses only get and post. */
 export enum MethodType {
@@ -28,6 +28,8 @@ export type Converter<R = unknown> = (value: unknown) => R;
 export interface CallApiOptions<R> {
   json?: RequestMap;
   toJsonFunc?: Converter<R>;
+  /** The answer carries a secret: the answer store neither keeps nor serves it and the log leaves it out. */
+  secretAnswer?: boolean;
 }
 
 const nothing: Converter<undefined> = () => undefined;
@@ -58,7 +60,7 @@ export class GenericHttp<T = unknown> {
     const toJsonFunc: Converter = options.toJsonFunc ?? nothing;
     let body: unknown;
     try {
-      body = await this.send(method, url, json, showLoader);
+      body = await this.send(method, url, json, showLoader, { secretAnswer: options.secretAnswer });
     } catch (e) {
       if (e instanceof FileReadError) {
         debugLog('request not sent:', e.message);
@@ -83,19 +85,25 @@ export class GenericHttp<T = unknown> {
     }
   }
 
-  private send(method: MethodType, url: string, json: RequestMap, showLoader: boolean): Promise<unknown> {
+  private send(
+    method: MethodType,
+    url: string,
+    json: RequestMap,
+    showLoader: boolean,
+    options: RequestOptions,
+  ): Promise<unknown> {
     const http = new HttpHelper(this.context);
     switch (method) {
       case MethodType.get:
-        return http.get(url);
+        return http.get(url, options);
       case MethodType.post:
-        return http.post(json, showLoader, url);
+        return http.post(json, showLoader, url, options);
       case MethodType.put:
-        return http.put(json, showLoader, url);
+        return http.put(json, showLoader, url, options);
       case MethodType.patch:
-        return http.patch(json, showLoader, url);
+        return http.patch(json, showLoader, url, options);
       case MethodType.delete:
-        return http.delete(json, showLoader, url);
+        return http.delete(json, showLoader, url, options);
     }
   }
 }
