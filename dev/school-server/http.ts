@@ -11,10 +11,30 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
-/** The request body as the handlers read it: texts and values by field, plus any file parts. */
+/**
+ * The request body as the handlers read it: texts and values by field, plus any file parts.
+ * In form bodies a name sent more than once, or ending in "[]", holds a list of texts in order.
+ */
 export interface RequestBody {
   fields: Json;
+  /** The first file part of each name. */
   files: Record<string, UploadedFile>;
+  /** Every file part, in the order sent. */
+  allFiles?: UploadedFile[];
+}
+
+/** Every file sent under this name (as sent, e.g. "gallery_images[]"), in order. */
+export function filesOf(body: RequestBody, name: string): UploadedFile[] {
+  return (body.allFiles ?? []).filter((f) => f.field === name);
+}
+
+/** Adds a form text: a repeated name, or one ending in "[]", collects a list in order. */
+function addFormField(fields: Json, name: string, value: string): void {
+  if (name === '__proto__') return;
+  const had = Object.hasOwn(fields, name) ? fields[name] : undefined;
+  if (Array.isArray(had)) had.push(value);
+  else if (had !== undefined) fields[name] = [had, value];
+  else fields[name] = name.endsWith('[]') ? [value] : value;
 }
 
 export interface Reply {
@@ -56,6 +76,17 @@ export function ok(body: unknown): Reply {
 export const unauthenticated = (): HttpError => new HttpError(401, { message: 'Unauthenticated.' });
 export const forbidden = (): HttpError => new HttpError(403, { message: 'This action is unauthorized.' });
 export const notFound = (): HttpError => new HttpError(404, { message: 'Not found.' });
+export const badRequest = (message = 'The request is malformed.'): HttpError => new HttpError(400, { message });
+
+/** An HTML page (or a fragment the app shows in a web view). */
+export function htmlPage(html: string, status = 200): Reply {
+  return { status, bytes: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
+}
+
+/** Makes text safe inside HTML, attributes included. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 /** A 422 in the usual shape: the first message (and how many more), then every message by field. */
 export function validationError(errors: Record<string, string[]>): HttpError {
@@ -121,6 +152,7 @@ export function parseMultipart(raw: Buffer, contentType: string): RequestBody {
   const delimiter = Buffer.from(`--${boundary}`);
   const fields: Json = {};
   const files: Record<string, UploadedFile> = {};
+  const allFiles: UploadedFile[] = [];
   let pos = raw.indexOf(delimiter);
   if (pos < 0) throw new HttpError(400, { message: 'The multipart body is malformed.' });
   for (;;) {
@@ -136,16 +168,19 @@ export function parseMultipart(raw: Buffer, contentType: string): RequestBody {
     const name = headerParam(disposition, 'name');
     const fileName = headerParam(disposition, 'filename');
     const type = /content-type:\s*([^\r\n;]*)/i.exec(headerText)?.[1]?.trim() ?? 'application/octet-stream';
-    if (name) {
+    // "__proto__" would reach the objects' prototype instead of a field.
+    if (name && name !== '__proto__') {
       if (fileName !== undefined) {
-        if (!files[name]) files[name] = { field: name, fileName, contentType: type, bytes: Buffer.from(data) };
+        const file = { field: name, fileName, contentType: type, bytes: Buffer.from(data) };
+        allFiles.push(file);
+        if (!files[name]) files[name] = file;
       } else {
-        fields[name] = data.toString('utf8');
+        addFormField(fields, name, data.toString('utf8'));
       }
     }
     pos = next;
   }
-  return { fields, files };
+  return { fields, files, allFiles };
 }
 
 /** Reads a write's body: JSON, multipart or URL-encoded; an empty body is no fields. */
@@ -156,7 +191,7 @@ export async function readBody(req: IncomingMessage): Promise<RequestBody> {
   if (type.startsWith('multipart/form-data')) return parseMultipart(raw, req.headers['content-type'] ?? '');
   if (type.startsWith('application/x-www-form-urlencoded')) {
     const fields: Json = {};
-    for (const [k, v] of new URLSearchParams(raw.toString('utf8'))) fields[k] = v;
+    for (const [k, v] of new URLSearchParams(raw.toString('utf8'))) addFormField(fields, k, v);
     return { fields, files: {} };
   }
   let parsed: unknown;

@@ -1,10 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
-import { bearerToken, HttpError, notFound, readBody, send, unauthenticated, type Reply } from './http';
+import { WebSocketServer } from 'ws';
+
+import { badRequest, bearerToken, HttpError, notFound, readBody, send, unauthenticated, type Reply } from './http';
 import { staticPicture } from './images';
 import { makePdf } from './pdf';
-import type { ApiContext, Route } from './router';
+import { RouteTable, type ApiContext, type PageRoute, type Route, type UpgradeRoute } from './router';
 import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { guardianRoutes } from './routes/guardian';
@@ -30,6 +33,12 @@ export const ROUTES: readonly Route[] = [
   ...recordsBRoutes,
 ];
 
+/** Pages and endpoints outside "/api" and "/static". */
+export const PAGES: readonly PageRoute[] = [];
+
+/** WebSocket paths. */
+export const UPGRADES: readonly UpgradeRoute[] = [];
+
 export interface SchoolServerOptions {
   /** 0 picks a free port. */
   port?: number;
@@ -41,6 +50,8 @@ export interface SchoolServerOptions {
   /** One line per request: method, path (no query), status, time. Nothing else is logged. */
   log?: (line: string) => void;
   now?: () => Date;
+  /** Registered after the server's own: for tests of the server itself. */
+  extra?: { routes?: readonly Route[]; pages?: readonly PageRoute[]; upgrades?: readonly UpgradeRoute[] };
 }
 
 export interface SchoolServer {
@@ -52,8 +63,28 @@ export interface SchoolServer {
   close(): Promise<void>;
 }
 
-function routeKey(method: string, path: string): string {
-  return `${method} ${path}`;
+export interface Target {
+  /** Percent-encoded as sent, without a trailing slash. */
+  pathname: string;
+  query: URLSearchParams;
+}
+
+/**
+ * The path and query of a request target, or undefined when it is not one a
+ * client of this server sends ("//", "http://%/", a broken percent-escape).
+ */
+export function parseTarget(raw: string | undefined): Target | undefined {
+  if (!raw || !raw.startsWith('/') || raw.startsWith('//')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw, 'http://localhost');
+    decodeURIComponent(url.pathname);
+  } catch {
+    return undefined;
+  }
+  const pathname = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  if (pathname === '') return undefined;
+  return { pathname, query: url.searchParams };
 }
 
 const SAMPLE_PDF = makePdf(`${SCHOOL_NAME}: sample document`, [
@@ -82,31 +113,44 @@ function staticReply(path: string, state: SchoolState): Reply | undefined {
 export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise<SchoolServer> {
   const state = new SchoolState({ demoResetCode: opts.demoResetCode ?? DEFAULT_DEMO_CODE });
   const log = opts.log ?? (() => {});
-  const byKey = new Map(ROUTES.map((r) => [routeKey(r.method, r.path), r]));
-  const paths = new Set(ROUTES.map((r) => r.path));
+  const apiTable = new RouteTable([...ROUTES, ...(opts.extra?.routes ?? [])]);
+  const pages = [...PAGES, ...(opts.extra?.pages ?? [])];
+  for (const p of pages) {
+    if (/^\/(api|static|__test)(\/|$)/.test(p.path)) throw new Error(`a page may not live under ${p.path}`);
+  }
+  const pageTable = new RouteTable(pages);
+  const upgradeTable = new RouteTable([...UPGRADES, ...(opts.extra?.upgrades ?? [])]);
   const host = opts.host ?? '127.0.0.1';
   const ctx: ApiContext = { state, origin: '', log, now: opts.now ?? (() => new Date()) };
 
-  async function api(req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> {
+  /** Runs a matched interface route or page: token check, body, handler. */
+  async function run(
+    req: IncomingMessage,
+    table: RouteTable<Route | PageRoute>,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<Reply | undefined> {
     const method = req.method ?? 'GET';
-    const route = byKey.get(routeKey(method, path));
-    if (!route) {
-      if (paths.has(path)) throw new HttpError(405, { message: `The ${method} method is not supported for this route.` });
-      throw notFound();
+    const { match, pathKnown } = table.find(method, path);
+    if (!match) {
+      if (pathKnown) throw new HttpError(405, { message: `The ${method} method is not supported for this route.` });
+      return undefined;
     }
+    const { route, params } = match;
+    const needsToken = 'auth' in route ? route.auth : !route.public;
     let account;
-    if (!route.public) {
+    if (needsToken) {
       account = state.accountForToken(bearerToken(req.headers));
       if (!account) throw unauthenticated();
     }
     const body = method === 'GET' ? { fields: {}, files: {} } : await readBody(req);
-    return route.handle({ method, path, query, body, account }, ctx);
+    return route.handle({ method, path, params, query, body, headers: req.headers, account }, ctx);
   }
 
-  async function handle(req: IncomingMessage): Promise<Reply> {
+  async function handle(req: IncomingMessage, target: Target | undefined): Promise<Reply> {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+    if (!target) throw badRequest('The request target is malformed.');
+    const { pathname, query } = target;
     if (method === 'OPTIONS') return { status: 204 };
     if (pathname.startsWith('/static/') && (method === 'GET' || method === 'HEAD')) {
       return staticReply(pathname.slice('/static/'.length), state) ?? { status: 404, body: { message: 'Not found.' } };
@@ -119,14 +163,20 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
       state.reset();
       return { status: 200, body: { status: true, message: 'Back to the seed.' } };
     }
-    if (pathname === '/api' || pathname.startsWith('/api/')) return api(req, pathname.slice(4), url.searchParams);
-    return { status: 404, body: { message: 'Not found.' } };
+    if (pathname === '/api' || pathname.startsWith('/api/')) {
+      const reply = await run(req, apiTable, pathname.slice(4), query);
+      if (!reply) throw notFound();
+      return reply;
+    }
+    return (await run(req, pageTable, pathname, query)) ?? { status: 404, body: { message: 'Not found.' } };
   }
 
   const server: Server = createServer((req, res) => {
     const started = Date.now();
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    handle(req)
+    const target = parseTarget(req.url);
+    // A target that does not parse is outside input: the log gets its length only.
+    const path = target?.pathname ?? `<malformed target, ${String(req.url?.length ?? 0)} chars>`;
+    handle(req, target)
       .catch((e: unknown): Reply => {
         if (e instanceof HttpError) return { status: e.status, body: e.body };
         log(`error in ${req.method} ${path}: ${e instanceof Error ? e.message : String(e)}`);
@@ -145,6 +195,35 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
       resolve();
     });
   });
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const target = parseTarget(req.url);
+    let found;
+    try {
+      found = target ? upgradeTable.find(undefined, target.pathname).match : undefined;
+    } catch {
+      found = undefined;
+    }
+    if (!target || !found) {
+      socket.end(`HTTP/1.1 ${target ? '404 Not Found' : '400 Bad Request'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      log(`UPGRADE ${target?.pathname ?? '<malformed target>'} refused`);
+      return;
+    }
+    const { route, params } = found;
+    socket.on('error', () => socket.destroy());
+    sockets.handleUpgrade(req, socket, head, (ws) => {
+      log(`UPGRADE ${target.pathname} open`);
+      // An 'error' without a listener would end the process.
+      ws.on('error', () => ws.terminate());
+      try {
+        route.handle(ws, { path: target.pathname, params, query: target.query, headers: req.headers, raw: req }, ctx);
+      } catch (e: unknown) {
+        log(`error in UPGRADE ${target.pathname}: ${e instanceof Error ? e.message : String(e)}`);
+        ws.close(1011);
+      }
+    });
+  });
+
   const port = (server.address() as AddressInfo).port;
   ctx.origin = `http://${host}:${port}`;
   return {
@@ -154,6 +233,8 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const ws of sockets.clients) ws.terminate();
+        sockets.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
