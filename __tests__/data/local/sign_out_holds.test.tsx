@@ -1,4 +1,3 @@
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 

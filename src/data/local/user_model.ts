@@ -18,6 +18,16 @@ export const ROLE_TEACHER = '5';
 export const ROLE_STUDENT = '6';
 export const ROLE_GUARDIAN = '7';
 
+/** Any JSON value as its text form; one too deeply nested to write out fails the conversion. */
+function anyText(u: JsonObject, key: string): string {
+  try {
+    return textForm(u[key]);
+  } catch (e) {
+    if (e instanceof RangeError) throw new ConversionError(`"data"."user"."${key}": nested too deeply`);
+    throw e;
+  }
+}
+
 /**
  * Builds the user from the sign-in answer's "data" and "message".
  * "status" and "role_id" take any JSON value and keep its text form, so an
@@ -36,8 +46,8 @@ export function userModelFromJson(data: unknown, message: string | undefined): U
   const gender = optString(u, 'gender');
   const phone = optString(u, 'phone');
   const avatar = optString(u, 'avatar');
-  const status = textForm(u['status']);
-  const roleId = textForm(u['role_id']);
+  const status = anyText(u, 'status');
+  const roleId = anyText(u, 'role_id');
   return { name, email, accessToken, id, gender, phone, status, roleId, avatar, message };
 }
 

@@ -8,7 +8,7 @@ import { AppColors } from '../../utils/theme';
 import { GlobalState, TOKEN_KEY } from '../local/global_state';
 import { ROLE_GUARDIAN, ROLE_STUDENT, ROLE_TEACHER, UserModel } from '../local/user_model';
 import type { UserLogin } from '../model/auth/user_login';
-import { asObject, optString } from '../model/json_read';
+import { asObject, ConversionError, optString } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer } from './app_holders';
 import { LocalAuthProviderToken } from './local_auth_holder';
@@ -39,7 +39,11 @@ function readStatusAnswer(answer: unknown): { ok: boolean; message: string } {
 export class AuthProvider {
   /** Starts the sign-in and returns at once; each answer is handled on its own. */
   login(context: BuildContext, body: UserLogin): void {
-    void this.signIn(context, body).catch((e: unknown) => debugLog('sign-in ended:', String(e)));
+    void this.signIn(context, body).catch((e: unknown) => {
+      // An unreadable answer has been logged where it was read.
+      if (e instanceof ConversionError && e.logged) return;
+      debugLog('sign-in ended:', String(e));
+    });
   }
 
   private async signIn(context: BuildContext, body: UserLogin): Promise<void> {

@@ -25,6 +25,15 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 const RULE = '-'.repeat(67);
 
+/** A request that has not answered by then counts as no answer ("Check Server"). */
+export const REQUEST_TIMEOUT_MS = 60_000;
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Tests wait less than a minute for a server that never answers. */
+export function setRequestTimeoutForTesting(ms: number | undefined): void {
+  requestTimeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
+
 /** A failed answer as the failure reaction reads it; the body is the raw text. */
 export interface FailedAnswer {
   status: number;
@@ -123,8 +132,8 @@ export interface RequestOptions {
 /**
  * The HTTP client of one request: base URL, JSON content type, the store of
  * GET answers and the request log, the two headers read at each send, and
- * the failure reactions. Only 200 and 201 count as success; no timeouts, no
- * retries.
+ * the failure reactions. Only 200 and 201 count as success; no retries. A
+ * request gives up after a minute, so a write's overlay never stays for ever.
  */
 export class HttpHelper {
   private readonly client: AxiosInstance;
@@ -136,7 +145,7 @@ export class HttpHelper {
     this.client = createClient({
       baseURL: getApiBaseUrl(),
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
-      timeout: 0,
+      timeout: requestTimeoutMs,
       // Bodies arrive as text so the store keeps them as sent; decoding is ours.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -209,10 +218,13 @@ export class HttpHelper {
     }
     switch (answer.status) {
       case 301:
-      case 302:
-        LoadingDialog.showToastNotification(textForm(body), { color: AppColors.red });
+      case 302: {
+        const text = readableText(body);
+        if (text === undefined) return;
+        LoadingDialog.showToastNotification(text, { color: AppColors.red });
         void HttpHelper.tokenExpired();
         return;
+      }
       case 401:
         // A request still pending at a sign-out: that session has ended already.
         if (this.session !== currentSession()) {
@@ -256,7 +268,8 @@ export class HttpHelper {
       debugLog('failed response body is not an object; nothing shown');
       return;
     }
-    LoadingDialog.showToastNotification(textForm(body['message']));
+    const text = readableText(body['message']);
+    if (text !== undefined) LoadingDialog.showToastNotification(text);
   }
 
   private async write(
@@ -325,6 +338,17 @@ export class HttpHelper {
       Accept: 'application/json',
       Authorization: `Bearer ${GlobalState.instance.token ?? 'null'}`,
     };
+  }
+}
+
+/** A value's text form; undefined, with one log line, for one nested too deeply to write out. */
+function readableText(value: unknown): string | undefined {
+  try {
+    return textForm(value);
+  } catch (e) {
+    if (!(e instanceof RangeError)) throw e;
+    debugLog('failed response body is nested too deeply; nothing shown');
+    return undefined;
   }
 }
 
