@@ -1,8 +1,28 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The school's API host; the demo and the browser tests point this at the
-// local school server through EXPO_PUBLIC_API_BASE_URL.
-const DEFAULT_API_BASE_URL = 'https://school.kavro.com/api';
+import declared from './src/config/settings.json';
+
+// The EXPO_PUBLIC_* settings and their defaults are declared once, in
+// src/config/settings.json; the demo and the browser tests set the local
+// school server's values from there.
+type Setting = { name: string; extra: string; default: string; secret?: boolean; length?: number };
+const SETTINGS: readonly Setting[] = declared.settings;
+
+/** The value of a declared setting: the environment's when it is set and not empty, else the default. */
+function setting(extra: string): string {
+  const s = SETTINGS.find((d) => d.extra === extra);
+  if (!s) throw new Error(`no setting "${extra}" in src/config/settings.json`);
+  const value = process.env[s.name];
+  if (value === undefined || value === '') return s.default;
+  // A malformed key fails the build; its value never reaches the output.
+  if (s.length !== undefined && value.length !== s.length) {
+    throw new Error(`${s.name} must be ${s.length} characters long (it has ${value.length})`);
+  }
+  return value;
+}
+
+const googleMapsApiKey = setting('googleMapsApiKey');
+const flagsFolder = setting('languageFlagUrls');
 
 const config: ExpoConfig = {
   name: 'School',
@@ -15,6 +35,9 @@ const config: ExpoConfig = {
     package: 'com.kavro.school',
     // Replace with the school's own Firebase project file before a native build.
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    // Android 13 and later show notifications only with this permission, asked for once after sign-in.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: {
     bundler: 'metro',
@@ -22,14 +45,13 @@ const config: ExpoConfig = {
   },
   plugins: ['@react-native-firebase/app', 'expo-secure-store', 'expo-sqlite', './plugins/with_notification_icon'],
   extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_API_BASE_URL,
-    examRoutineDocumentUrl: process.env.EXPO_PUBLIC_EXAM_ROUTINE_URL ?? 'https://school.kavro.com/exam-routine/',
-    defaultSliderImageUrl:
-      process.env.EXPO_PUBLIC_DEFAULT_SLIDER_URL ?? 'https://school.kavro.com/images/default-slider.png',
+    apiBaseUrl: setting('apiBaseUrl'),
+    examRoutineDocumentUrl: setting('examRoutineDocumentUrl'),
+    defaultSliderImageUrl: setting('defaultSliderImageUrl'),
     // A folder holding english.png, bangla.png, arabic.png and hindi.png (the local school server has one).
-    languageFlagUrls: process.env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL
-      ? ['english', 'bangla', 'arabic', 'hindi'].map((n) => `${process.env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL}${n}.png`)
-      : undefined,
+    languageFlagUrls: ['english', 'bangla', 'arabic', 'hindi'].map((n) => `${flagsFolder}${n}.png`),
+    googleMapsApiKey,
+    directionsBaseUrl: setting('directionsBaseUrl'),
   },
 };
 

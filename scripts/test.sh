@@ -7,11 +7,16 @@ echo "== tsc"; npx tsc --noEmit
 echo "== eslint"; npx eslint . --max-warnings=0
 echo "== jest"; npx jest --ci
 echo "== export android"; npx expo export --platform android --output-dir dist-android --clear > /tmp/school-export-android.log 2>&1 || { tail -50 /tmp/school-export-android.log; exit 1; }
-# The web build for the local school server on port 8787, with the settings of webBuildEnv() in
-# scripts/web_build.mjs, so that the browser tests reuse it instead of exporting their own.
+# The web build for the local school server on port 8787, with the local settings of
+# src/config/settings.json (as webBuildEnv() in scripts/web_build.mjs), so that the browser tests
+# reuse it instead of exporting their own.
 SCHOOL="http://127.0.0.1:8787"
-echo "== export web"; EXPO_PUBLIC_API_BASE_URL="${E2E_API_BASE_URL:-$SCHOOL/api}" EXPO_PUBLIC_DEFAULT_SLIDER_URL="$SCHOOL/static/sliders/default.png" \
-  EXPO_PUBLIC_EXAM_ROUTINE_URL="$SCHOOL/static/exam-routine/" EXPO_PUBLIC_LANGUAGE_FLAGS_URL="$SCHOOL/static/flags/" npx expo export --platform web --output-dir dist-web --clear > /tmp/school-export-web.log 2>&1 || { tail -50 /tmp/school-export-web.log; exit 1; }
+echo "== export web"; (
+  exports="$(node scripts/settings.mjs env "$SCHOOL")"
+  eval "$exports"
+  export EXPO_PUBLIC_API_BASE_URL="${E2E_API_BASE_URL:-$EXPO_PUBLIC_API_BASE_URL}"
+  npx expo export --platform web --output-dir dist-web --clear
+) > /tmp/school-export-web.log 2>&1 || { tail -50 /tmp/school-export-web.log; exit 1; }
 if [ -f e2e/run.mjs ]; then
   echo "== e2e"; node e2e/run.mjs
 fi

@@ -5,19 +5,19 @@ import { createWriteStream, existsSync, readdirSync, readFileSync, statSync } fr
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { localSettingsEnv } from './settings.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Inputs of the bundle; a change to any of them makes an export stale. */
 const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
 
-/** The settings baked into the web build for a school server at `origin` ("http://127.0.0.1:8787"). */
+/**
+ * The settings baked into the web build for a school server at `origin`
+ * ("http://127.0.0.1:8787"): the "local" values of src/config/settings.json.
+ */
 export function webBuildEnv(origin) {
-  return {
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
-    EXPO_PUBLIC_DEFAULT_SLIDER_URL: `${origin}/static/sliders/default.png`,
-    EXPO_PUBLIC_EXAM_ROUTINE_URL: `${origin}/static/exam-routine/`,
-    EXPO_PUBLIC_LANGUAGE_FLAGS_URL: `${origin}/static/flags/`,
-  };
+  return localSettingsEnv(origin);
 }
 
 function escapeRegExp(text) {
@@ -57,11 +57,9 @@ export function webBuildProblem(dir, origin) {
   const builtAt = statSync(indexFile).mtimeMs;
   const newest = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
   if (newest > builtAt) return 'older than the sources';
-  // Every setting must appear as a whole string literal (plain or inside the embedded app config).
+  // Every set setting must appear as a whole string literal (the app reads each one by name).
   const code = webBundles(dir).map((f) => readFileSync(f, 'utf8')).join('\n');
-  const env = webBuildEnv(origin);
-  // The flags folder itself never appears: the app config turns it into one address per flag.
-  const literals = [env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_DEFAULT_SLIDER_URL, env.EXPO_PUBLIC_EXAM_ROUTINE_URL, `${env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL}english.png`];
+  const literals = Object.values(webBuildEnv(origin)).filter((v) => v !== '');
   // Each one, then a closing quote (escaped inside the embedded config).
   const wanted = literals.map((v) => new RegExp(escapeRegExp(v) + '(?=\\\\?["\'`])'));
   return wanted.every((re) => re.test(code)) ? undefined : `built for another school server than ${origin}`;
