@@ -12,6 +12,8 @@ const SETTINGS: readonly Setting[] = declared.settings;
 function setting(extra: string): string {
   const s = SETTINGS.find((d) => d.extra === extra);
   if (!s) throw new Error(`no setting "${extra}" in src/config/settings.json`);
+  // The app config runs in Node at build time, where any variable can be read by name.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[s.name];
   if (value === undefined || value === '') return s.default;
   // A malformed key fails the build; its value never reaches the output.

@@ -13,6 +13,8 @@ const ROOT = path.resolve(__dirname, '../..');
 const settingsScript = (...args: string[]) =>
   execFileSync(process.execPath, [path.join(ROOT, 'scripts/settings.mjs'), ...args], { cwd: ROOT, encoding: 'utf8' });
 
+// Jest runs the untransformed reads, so a test may set a variable by name.
+/* eslint-disable expo/no-dynamic-env-var */
 function withEnv(name: string, value: string | undefined, run: () => void): void {
   const before = process.env[name];
   if (value === undefined) delete process.env[name];
@@ -24,6 +26,7 @@ function withEnv(name: string, value: string | undefined, run: () => void): void
     else process.env[name] = before;
   }
 }
+/* eslint-enable expo/no-dynamic-env-var */
 
 describe('the settings table', () => {
   it('gives every declared setting a reader in the app, and declares every reader', () => {
