@@ -45,6 +45,7 @@ export type RootStackParamList = {
   HomeworkDetails: { homework: Homework };
   LibraryDetails: { book: IssueBook };
   EventDetailsPage: { event: Event };
+  GeneralImagePreviewScreen: { url: string };
 };
 
 export type RouteName = keyof RootStackParamList;

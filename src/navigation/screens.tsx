@@ -4,6 +4,7 @@ import { ForgetPassScreen } from '../pages/auth/forget_pass_screen';
 import { LoginScreen } from '../pages/auth/login_screen';
 import { ResetPass } from '../pages/auth/reset_pass';
 import { RoleSelectionScreen } from '../pages/auth/role_selection_screen';
+import { GeneralImagePreviewScreen } from '../pages/common/general_image_preview_screen';
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
 import { ChangePassword } from '../pages/change_password/change_password';
 import { NotificationDetails } from '../pages/notification/notification_details';
@@ -82,4 +83,5 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   HomeworkDetails,
   LibraryDetails,
   EventDetailsPage,
+  GeneralImagePreviewScreen,
 };
