@@ -14,10 +14,11 @@
  * tab slides straight to it: the pages between are never built. The order of
  * tabs and pages, and the swipe direction, follow the layout direction.
  */
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -243,6 +244,25 @@ export function TabPager({
     motion.attach({ count, width, rtl, setIndex, setSelected, setExtra, onIndexChange });
   }, [motion, count, width, rtl, onIndexChange, index]);
 
+  const strip = useRef<ScrollView>(null);
+  const labelRefs = useRef<(View | null)[]>([]);
+  const labelFrames = useRef<{ x: number; width: number }[]>([]);
+  const stripWidth = useRef(0);
+
+  // Keeps the selected label of a scrolling row in view.
+  useEffect(() => {
+    if (variant !== 'scrollable') return;
+    if (Platform.OS === 'web') {
+      // The browser knows where a label sits in either direction.
+      const node = labelRefs.current[selected] as unknown as { scrollIntoView?: (o: object) => void } | null;
+      node?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+      return;
+    }
+    const frame = labelFrames.current[selected];
+    if (!frame) return;
+    strip.current?.scrollTo({ x: Math.max(0, frame.x + frame.width / 2 - stripWidth.current / 2), animated: true });
+  }, [selected, variant]);
+
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-12, 12])
@@ -267,8 +287,15 @@ export function TabPager({
     return (
       <Pressable
         key={tab.key}
+        ref={(node) => {
+          labelRefs.current[i] = node;
+        }}
+        onLayout={(e) => {
+          labelFrames.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+        }}
         accessibilityRole="tab"
         accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => motion.openTab(i)}
         style={[
           variant === 'fixed' ? styles.fixedTab : styles.scrollTab,
@@ -294,7 +321,15 @@ export function TabPager({
     <View style={styles.fill} testID={testID}>
       <View style={[styles.bar, { height: barHeight }, barStyle]}>
         {variant === 'scrollable' ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollRow}>
+          <ScrollView
+            ref={strip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.scrollRow}
+            onLayout={(e) => {
+              stripWidth.current = e.nativeEvent.layout.width;
+            }}
+          >
             {labels}
           </ScrollView>
         ) : (

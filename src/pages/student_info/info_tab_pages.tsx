@@ -76,7 +76,7 @@ function SectionCard<S extends SectionSlug>({ slug, scrolls }: { slug: S; scroll
   const provider = useStudentProfile(true);
   const facts = SECTION_FACTS[slug](provider.section(slug)?.data as SectionData<S>);
   return (
-    <View style={styles.card} testID={`section-${slug}`}>
+    <View style={[styles.card, styles.sectionCard]} testID={`section-${slug}`}>
       {scrolls ? (
         <ScrollView>
           <FactList facts={facts} />
@@ -112,7 +112,7 @@ export function ContactInfoScreen() {
   return (
     <ScrollView contentContainerStyle={styles.contact} testID="section-contact">
       {['Present_Address', 'Permanent_Address'].map((group) => (
-        <View key={group} style={[styles.card, styles.groupCard]}>
+        <View key={group} style={[styles.card, styles.groupCard]} testID={`contact-${group}`}>
           <CustomText text={group} fontSize={16} fontWeight="700" color="#444444" />
           <View style={styles.divider} />
           <FactList facts={ADDRESS_FACTS.map((label) => [label, NOT_AVAILABLE] as const)} />
@@ -123,8 +123,11 @@ export function ContactInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 12, margin: 12, padding: 8 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, margin: 12, padding: 8 },
+  sectionCard: { flex: 1 },
   contact: { paddingBottom: 12 },
-  groupCard: { flex: 0, marginBottom: 0 },
+  // Sized by its facts: a card that flexes inside the scrolling column
+  // collapses on the web and the two groups are drawn over each other.
+  groupCard: { marginBottom: 0 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 8 },
 });
