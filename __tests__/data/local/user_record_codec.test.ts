@@ -98,4 +98,40 @@ describe('user record codec', () => {
     const record = Uint8Array.from([USER_RECORD_TYPE_BYTE, 1, ...text(3, '42')]);
     expect(() => decodeUserRecord(record)).toThrow('wrong kind');
   });
+
+  const ten = (...extra: number[][]) =>
+    Uint8Array.from([USER_RECORD_TYPE_BYTE, 10 + extra.length, ...text(0, 'Ann'), ...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap(absent), ...extra.flat()]);
+  const str = (s: string) => [...u32(utf8(s).length), ...utf8(s)];
+
+  it.each<[string, number[]]>([
+    ['an integer', [10, 1, ...f64(3)]],
+    ['a double', [10, 2, ...f64(2.5)]],
+    ['a bool', [10, 3, 1]],
+    ['a text', [10, 4, ...str('x')]],
+    ['a byte list', [10, 5, ...u32(3), 1, 2, 3]],
+    ['an integer list', [10, 6, ...u32(2), ...f64(1), ...f64(2)]],
+    ['a double list', [10, 7, ...u32(1), ...f64(0.5)]],
+    ['a bool list', [10, 8, ...u32(2), 1, 0]],
+    ['a text list', [10, 9, ...u32(2), ...str('a'), ...str('bc')]],
+    ['a list of mixed kinds', [10, 10, ...u32(3), 3, 1, 4, ...str('t'), 10, ...u32(1), 2, ...f64(1.5)]],
+    ['a map', [10, 11, ...u32(2), 4, ...str('k'), 3, 0, 4, ...str('n'), 11, ...u32(0)]],
+    ['absent', [10, 0]],
+    ['two of them', [10, 2, ...f64(1), 11, 3, 0]],
+  ])('reads past a field above index 9 holding %s', (_label, extra) => {
+    expect(decodeUserRecord(ten(extra))).toEqual({ name: 'Ann' });
+  });
+
+  it.each<[string, number[], string]>([
+    ['a kind the store does not know', [10, 99], 'Unknown value kind 99'],
+    ['a list cut short', [10, 9, ...u32(2), ...str('a')], NOT_ENOUGH_BYTES],
+    ['a double where the name must be text', [0, 2, ...f64(1)], 'wrong kind'],
+    ['a bool where the id must be an integer', [3, 3, 1], 'wrong kind'],
+  ])('fails on %s', (_label, extra, message) => {
+    expect(() => decodeUserRecord(ten(extra))).toThrow(message);
+  });
+
+  it('keeps a leading U+FEFF of a stored text', () => {
+    const user = { name: '\uFEFFAnn', phone: '\uFEFF' };
+    expect(decodeUserRecord(encodeUserRecord(user))).toEqual(user);
+  });
 });

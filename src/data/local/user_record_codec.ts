@@ -4,14 +4,28 @@ import type { UserModel } from './user_model';
  * Byte layout of one stored user record:
  * type byte (32 = app type 0 + 32), field count, then per field:
  * index byte, kind byte (0 absent, 1 integer as LE float64, 4 text as
- * LE uint32 byte length + UTF-8).
+ * LE uint32 byte length + UTF-8). The store knows more kinds (doubles,
+ * bools, lists, maps); fields above index 9 may hold any of them, written by
+ * a later build, and are read past.
  */
 export const USER_RECORD_TYPE_ID = 0;
 export const USER_RECORD_TYPE_BYTE = USER_RECORD_TYPE_ID + 32;
 
 const KIND_NULL = 0;
 const KIND_INT = 1;
+const KIND_DOUBLE = 2;
+const KIND_BOOL = 3;
 const KIND_STRING = 4;
+const KIND_BYTE_LIST = 5;
+const KIND_INT_LIST = 6;
+const KIND_DOUBLE_LIST = 7;
+const KIND_BOOL_LIST = 8;
+const KIND_STRING_LIST = 9;
+const KIND_LIST = 10;
+const KIND_MAP = 11;
+
+/** Lists inside lists deeper than this are not a record this app wrote. */
+const MAX_NESTING = 32;
 
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
@@ -38,7 +52,8 @@ export class RecordReadError extends Error {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is part of the stored text, not a byte-order mark to drop.
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Encodes the record, type byte included. */
 export function encodeUserRecord(user: UserModel): Uint8Array {
@@ -104,6 +119,49 @@ class Reader {
     return v;
   }
 
+  skip(n: number): void {
+    this.need(n);
+    this.at += n;
+  }
+
+  /** Reads past one value of the given kind. */
+  skipValue(kind: number, depth = 0): void {
+    if (depth > MAX_NESTING) throw new RecordReadError('Value nested too deeply.');
+    switch (kind) {
+      case KIND_NULL:
+        return;
+      case KIND_INT:
+      case KIND_DOUBLE:
+        return this.skip(8);
+      case KIND_BOOL:
+        return this.skip(1);
+      case KIND_STRING:
+      case KIND_BYTE_LIST:
+      case KIND_BOOL_LIST:
+        return this.skip(this.uint32());
+      case KIND_INT_LIST:
+      case KIND_DOUBLE_LIST:
+        return this.skip(this.uint32() * 8);
+      case KIND_STRING_LIST: {
+        const n = this.uint32();
+        for (let i = 0; i < n; i++) this.skip(this.uint32());
+        return;
+      }
+      case KIND_LIST: {
+        const n = this.uint32();
+        for (let i = 0; i < n; i++) this.skipValue(this.byte(), depth + 1);
+        return;
+      }
+      case KIND_MAP: {
+        const n = this.uint32();
+        for (let i = 0; i < n * 2; i++) this.skipValue(this.byte(), depth + 1);
+        return;
+      }
+      default:
+        throw new RecordReadError(`Unknown value kind ${kind}.`);
+    }
+  }
+
   utf8(length: number): string {
     this.need(length);
     const slice = this.bytes.subarray(this.at, this.at + length);
@@ -129,6 +187,10 @@ export function decodeUserRecord(bytes: Uint8Array): UserModel {
   for (let i = 0; i < count; i++) {
     const index = r.byte();
     const kind = r.byte();
+    if (index >= FIELD_ORDER.length) {
+      r.skipValue(kind);
+      continue;
+    }
     let value: FieldValue;
     switch (kind) {
       case KIND_NULL:
@@ -141,7 +203,7 @@ export function decodeUserRecord(bytes: Uint8Array): UserModel {
         value = r.utf8(r.uint32());
         break;
       default:
-        throw new RecordReadError(`Unknown value kind ${kind}.`);
+        throw new RecordReadError(`Field ${index} has the wrong kind.`);
     }
     fields.set(index, value);
   }
