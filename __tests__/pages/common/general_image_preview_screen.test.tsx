@@ -24,7 +24,7 @@ async function openPreview(): Promise<void> {
 
 /** The transform of the zoomed layer as { translateX, translateY, scale }. */
 function transformOf(): Record<string, number> {
-  const layer = screen.getByTestId('image-preview-zoom').children[0] as { props: { style: unknown } };
+  const layer = screen.getByTestId('image-preview-zoom').children[0] as unknown as { props: { style: unknown } };
   const style = [layer.props.style].flat(3) as { transform?: Record<string, number>[] }[];
   // Animated values print as their numbers.
   return JSON.parse(JSON.stringify(Object.assign({}, ...(style.find((s) => s?.transform)?.transform ?? []))));
