@@ -32,6 +32,14 @@ export interface DialogEntry {
   onButton: () => void;
 }
 
+/** How many past toasts and snack bars are kept for tests and diagnostics. */
+export const HISTORY_LIMIT = 50;
+
+function keepRecent<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > HISTORY_LIMIT) list.splice(0, list.length - HISTORY_LIMIT);
+}
+
 export const LONG_TOAST_MS = 3500;
 export const SHORT_TOAST_MS = 2000;
 
@@ -43,7 +51,7 @@ export const SHORT_TOAST_MS = 2000;
 export class FeedbackStore extends ChangeNotifier {
   private nextId = 1;
   toasts: ToastEntry[] = [];
-  /** Every toast ever handed over, in order (for tests and diagnostics). */
+  /** The last toasts handed over, in order (for tests and diagnostics). */
   readonly toastHistory: ToastEntry[] = [];
   overlay: { status: string } | null = null;
   dialogs: DialogEntry[] = [];
@@ -58,7 +66,7 @@ export class FeedbackStore extends ChangeNotifier {
       color,
       durationMs: kind === 'notification' ? LONG_TOAST_MS : SHORT_TOAST_MS,
     };
-    this.toastHistory.push(entry);
+    keepRecent(this.toastHistory, entry);
     if (kind === 'plain' && Platform.OS === 'android') {
       ToastAndroid.show(message, ToastAndroid.SHORT);
       return;
@@ -113,7 +121,7 @@ export class FeedbackStore extends ChangeNotifier {
 
   showSnackBar(entry: Omit<SnackBarEntry, 'id'>): void {
     const full = { ...entry, id: this.nextId++ };
-    this.snackBarHistory.push(full);
+    keepRecent(this.snackBarHistory, full);
     this.snackBar = full;
     this.notifyListeners();
   }
