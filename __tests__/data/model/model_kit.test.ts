@@ -97,7 +97,13 @@ describe('one model table', () => {
 
   it('reads back what it writes, and fails or succeeds on an integer exactly by Number.isInteger', () => {
     const item = fc.record(
-      { id: fc.integer(), name: fc.string(), done: fc.boolean(), score: fc.double({ noNaN: true, noDefaultInfinity: true }) },
+      {
+        id: fc.integer(),
+        name: fc.string(),
+        done: fc.boolean(),
+        // JSON text has no negative zero.
+        score: fc.double({ noNaN: true, noDefaultInfinity: true }).filter((x) => !Object.is(x, -0)),
+      },
       { requiredKeys: [] },
     );
     fc.assert(

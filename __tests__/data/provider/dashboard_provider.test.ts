@@ -1,6 +1,7 @@
 import { MonthData } from '../../../src/data/model/home/month_data';
 import { DashBoardProvider, getYears } from '../../../src/data/provider/dashboard_provider';
 import { rootContext } from '../../../src/utils/build_context';
+import { setLogSink } from '../../../src/utils/logger';
 import { type Handler, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 
@@ -103,10 +104,16 @@ describe('DashBoardProvider', () => {
     holder.onProgressSelected(1);
     const shown = holder.monthProgress;
     server.handle(routes({ ...api, 'GET /student/attendance-progress': respond.json(body) }));
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
 
     holder.onMonthSelectedProgress(rootContext, new MonthData('Apr', 4));
     await new Promise((r) => setTimeout(r, 100));
+    setLogSink(null);
 
+    expect(lines.filter((l) => /conversion failed|could not be read/.test(l))).toEqual([
+      expect.stringContaining('conversion failed'),
+    ]);
     expect(server.last()?.queryText).toBe('month=4&student_id=');
     expect(holder.monthProgress).toBe(shown);
     expect([holder.selectedSectionIndex, holder.selectedSection?.percentage]).toEqual([1, 20]);

@@ -1,5 +1,4 @@
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
 import type { AttendanceData, AttendanceProgress } from '../model/home/attendance_progress';
 import type { DashboardModel } from '../model/home/dashboard_model';
 import type { MonthData } from '../model/home/month_data';
@@ -7,7 +6,7 @@ import type { YearlyAttendanceProgress } from '../model/home/yearly_attendance_p
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
-import { LatestRequest } from './latest_request';
+import { LatestRequest, logFailure } from './latest_request';
 
 /** The current year and the nine before it, newest first. */
 export function getYears(now: Date = new Date()): number[] {
@@ -51,7 +50,7 @@ export class DashBoardProvider extends ChangeNotifier {
     try {
       model = await new RepositoryImpl(context).getDashboardData();
     } catch (e) {
-      debugLog('student home answer could not be read', e);
+      logFailure('student home answer', e);
       return;
     }
     if (model) this.home = model;

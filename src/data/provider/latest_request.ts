@@ -2,6 +2,18 @@ import { debugLog } from '../../utils/logger';
 import { ConversionError } from '../model/json_read';
 
 /**
+ * Logs why an operation ended, once: the HTTP layer has already logged the
+ * conversion failures it raised. For holders that catch on their own.
+ */
+export function logFailure(what: string, error: unknown): void {
+  if (error instanceof ConversionError) {
+    if (!error.logged) debugLog(`${what} could not be read:`, error);
+  } else {
+    debugLog(`${what} failed:`, error);
+  }
+}
+
+/**
  * Keeps only the answer to the latest request of one kind. Quick choices (a
  * month, a date, a class) can have several requests in flight, and their
  * answers may come back in any order: only the newest may reach the screen.
@@ -42,11 +54,7 @@ export class LatestRequest {
       answer = await load();
     } catch (e) {
       if (mine === this.sequence) {
-        if (e instanceof ConversionError) {
-          if (!e.logged) debugLog(`${this.what} could not be read:`, e);
-        } else {
-          debugLog(`${this.what} failed:`, e);
-        }
+        logFailure(this.what, e);
         onError?.(e);
       }
       return false;

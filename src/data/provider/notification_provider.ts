@@ -1,9 +1,9 @@
 import { NewNotificationModel } from '../model/notification/new_notification_model';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
+import { logFailure } from './latest_request';
 
 /** The school's stored notifications for the signed-in user. */
 export class NotificationProvider extends ChangeNotifier {
@@ -22,7 +22,7 @@ export class NotificationProvider extends ChangeNotifier {
       const model = await new RepositoryImpl(context).getNotificationData();
       if (model) this.notificationModel = model;
     } catch (error) {
-      debugLog('notifications:', error);
+      logFailure('notifications', error);
     } finally {
       this.loading = false;
       this.notifyListeners();

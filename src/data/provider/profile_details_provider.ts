@@ -1,8 +1,8 @@
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
+import { logFailure } from './latest_request';
 
 /** Asks for the "/user" details when created; keeps nothing of the answer. */
 export class ProfileDetailsProvider extends ChangeNotifier {
@@ -15,7 +15,7 @@ export class ProfileDetailsProvider extends ChangeNotifier {
     try {
       await new RepositoryImpl(context).getProfileDetails();
     } catch (error) {
-      debugLog('profile details:', error);
+      logFailure('profile details', error);
     }
     this.notifyListeners();
   }

@@ -1,9 +1,9 @@
 import { TextController } from '../../components/text_controller';
 import { isJsonObject } from '../../data/model/json_read';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { logFailure } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
 
 /** The three password texts of one opening of the password screen. */
 export class ChangePasswordProvider extends ChangeNotifier {
@@ -27,7 +27,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
       const answer = await new RepositoryImpl(this.context).changePassword(map);
       if (isJsonObject(answer) && answer['status'] === true) return true;
     } catch (error) {
-      debugLog('password change:', error);
+      logFailure('password change', error);
     }
     this.notifyListeners();
     return false;

@@ -1,8 +1,8 @@
 import type { TeacherMenuModel, Menu } from '../../data/model/common/teacher_menu_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { logFailure } from '../../data/provider/latest_request';
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
 
 /** The guardian's menus and sliders, loaded once per opening of the child's dashboard. */
 export class GuardianStudentDashboardProvider extends ChangeNotifier {
@@ -19,7 +19,7 @@ export class GuardianStudentDashboardProvider extends ChangeNotifier {
     try {
       answer = await new RepositoryImpl(context).loadGuardianMenuStudentList();
     } catch (e) {
-      debugLog('guardian menus could not be read', e);
+      logFailure('guardian menus', e);
       return;
     }
     if (answer?.status !== true) return;

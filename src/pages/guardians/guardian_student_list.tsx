@@ -9,9 +9,9 @@ import { GlobalState, STUDENT_ID_KEY } from '../../data/local/global_state';
 import type { Datum, StudentListModel } from '../../data/model/guardians/student_list_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { appContainer } from '../../data/provider/app_holders';
+import { LatestRequest } from '../../data/provider/latest_request';
 import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
@@ -78,19 +78,17 @@ export function GuardianStudentList() {
   const context = useBuildContext();
   const { width, height } = useWindowDimensions();
   const [answer, setAnswer] = useState<StudentListModel | undefined>(undefined);
-  const latest = useRef(0);
+  const latest = useRef<LatestRequest | null>(null);
   const onBackPress = useBackPressExit(useCallback(() => EXIT_TEXT, []));
 
   // A new request on every change of window size or language; only the newest answer counts.
+  // An answer that cannot be read keeps what the grid shows.
   useEffect(() => {
-    const request = ++latest.current;
-    new RepositoryImpl(context)
-      .getStudentList()
-      .then((model) => {
-        if (request === latest.current) setAnswer(model);
-      })
-      .catch((e: unknown) => debugLog('child list could not be read', e));
+    latest.current ??= new LatestRequest('child list');
+    const request = latest.current;
+    void request.run(() => new RepositoryImpl(context).getStudentList(), setAnswer);
   }, [context, width, height, i18n.language]);
+  useEffect(() => () => latest.current?.cancel(), []);
 
   const cardWidth = (width - 16 * 3) / 2;
 

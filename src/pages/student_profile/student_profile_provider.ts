@@ -8,7 +8,7 @@ import { ProfileModel } from '../../data/model/student_profile/profile_model';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
+import { logFailure } from '../../data/provider/latest_request';
 
 /** Each section of the student's record, by the slug that asks for it. */
 export const SECTION_MODELS = {
@@ -43,7 +43,7 @@ export class StudentProfileProvider extends ChangeNotifier {
       const model = await new RepositoryImpl(context).getStudentProfileData();
       if (model) this.profileModel = model;
     } catch (error) {
-      debugLog('student profile:', error);
+      logFailure('student profile', error);
     }
     this.notifyListeners();
   }
@@ -60,7 +60,7 @@ export class StudentProfileProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       // An unreadable answer keeps what the section held.
-      debugLog(`student info ${slug}:`, error);
+      logFailure(`student info ${slug}`, error);
     }
   }
 }
