@@ -12,6 +12,10 @@
  *   MenuModel.fromJson(body)   // throws ConversionError naming the key on a wrong kind
  *   MenuModel.toJson(value)    // the table's keys, absent values left out
  *
+ * A key whose kind is checked but not kept is `checked(int('id'))`; an odd key
+ * gets a reader of its own with `field`. Values derived from a field (a colour
+ * from "color_code") are small functions next to the model.
+ *
  * Reading rules (shared with json_read.ts): a missing key and a JSON null are
  * both absent; a present value must have its field's kind (an integer is
  * Number.isInteger, so 3.5 fails `int`); absent lists read as []; a nested
