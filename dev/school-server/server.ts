@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { guardianRoutes } from './routes/guardian';
 import { notificationRoutes } from './routes/notifications';
+import { onlineExamRoutes } from './routes/online_exam';
 import { profileRoutes } from './routes/profile';
 import { markSheetReply, recordsARoutes } from './routes/records_a';
 import { recordsBRoutes } from './routes/records_b';
@@ -29,6 +30,7 @@ export const ROUTES: readonly Route[] = [
   ...profileRoutes,
   ...notificationRoutes,
   ...studentInfoRoutes,
+  ...onlineExamRoutes,
   ...recordsARoutes,
   ...recordsBRoutes,
 ];
