@@ -1,10 +1,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 /**
  * The app's folders: "temp" for fetched copies that may be thrown away,
  * "documents" for files the app keeps, "appStorage" for files the user is
- * told to find (the app's own storage; Expo exposes no external-storage
- * folder, so on the device this is the documents folder).
+ * told to find: on Android the app's external files folder on shared
+ * storage, which a file manager reaches (Expo names no such folder, the blob
+ * helper does); elsewhere the documents folder.
  */
 export type FolderKind = 'temp' | 'documents' | 'appStorage';
 
@@ -28,6 +31,7 @@ export interface FileStorePort {
 const nativeStore: FileStorePort = {
   folder(kind) {
     if (kind === 'temp') return Paths.cache.uri;
+    if (kind === 'appStorage' && Platform.OS === 'android') return androidExternalFilesFolder();
     return Paths.document.uri;
   },
   locate(folder, name) {
@@ -52,6 +56,13 @@ const nativeStore: FileStorePort = {
     if (file.exists) file.delete();
   },
 };
+
+/** The app's external files folder as a file:// location; null while shared storage is not mounted. */
+export function androidExternalFilesFolder(): string | null {
+  const dir = ReactNativeBlobUtil.fs.dirs.SDCardDir;
+  if (!dir) return null;
+  return `file://${encodeURI(dir)}`;
+}
 
 let current: FileStorePort = nativeStore;
 
