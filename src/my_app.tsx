@@ -10,6 +10,7 @@ import { FeedbackHost } from './components/feedback_host';
 import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { DateTimePickerHost } from './platform/date_time_picker';
+import { onRouteShown } from './platform/notification_permission';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
 import { MonthPickerHost } from './utils/month_picker';
@@ -32,6 +33,9 @@ const navTheme = {
 
 const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
+// The first hub shown asks for the notification permission.
+const routeShown = () => onRouteShown(navigationRef.getCurrentRoute()?.name);
+
 /**
  * The root: translations, the screen-size scope, the navigator whose first
  * screen is the splash screen, and the feedback layer above every screen.
@@ -44,7 +48,12 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
         <SafeAreaProvider>
           <ScreenUtilScope>
             <View style={styles.fill}>
-              <NavigationContainer ref={navigationRef} theme={navTheme}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navTheme}
+                onReady={routeShown}
+                onStateChange={routeShown}
+              >
                 <Stack.Navigator
                   initialRouteName={initialRouteName}
                   screenOptions={({ route }) => ({

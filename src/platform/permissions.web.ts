@@ -2,10 +2,6 @@ import type { AppPermission, PermissionAnswer, PermissionsPort } from './permiss
 
 export type { AppPermission, PermissionAnswer, PermissionsPort };
 
-function notificationState(): PermissionAnswer {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted' ? 'granted' : 'denied';
-}
-
 async function queryState(name: 'geolocation' | 'camera'): Promise<PermissionAnswer> {
   try {
     const status = await navigator.permissions?.query({ name: name as PermissionName });
@@ -15,24 +11,15 @@ async function queryState(name: 'geolocation' | 'camera'): Promise<PermissionAns
   }
 }
 
-// Browsers ask for most permissions when a feature is first used; the camera
-// here is a file input, which needs none.
+// Notifications are banners inside the page and the camera is a file input:
+// neither needs a browser permission. The location is asked for by the browser.
 const browserPermissions: PermissionsPort = {
   async check(permission: AppPermission) {
-    if (permission === 'notifications') return notificationState();
-    if (permission === 'camera') return 'granted';
+    if (permission !== 'location') return 'granted';
     return queryState('geolocation');
   },
   async request(permission: AppPermission) {
-    if (permission === 'camera') return 'granted';
-    if (permission === 'notifications') {
-      if (typeof Notification === 'undefined') return 'denied';
-      try {
-        return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
-      } catch {
-        return 'denied';
-      }
-    }
+    if (permission !== 'location') return 'granted';
     if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
     return new Promise<PermissionAnswer>((resolve) => {
       navigator.geolocation.getCurrentPosition(
