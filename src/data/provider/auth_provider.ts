@@ -1,3 +1,4 @@
+import { hubOfRole } from '../../navigation/role_hubs';
 import { route } from '../../navigation/routes';
 import type { BuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
@@ -6,24 +7,12 @@ import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors } from '../../utils/theme';
 import { GlobalState, TOKEN_KEY } from '../local/global_state';
-import { ROLE_GUARDIAN, ROLE_STUDENT, ROLE_TEACHER, UserModel } from '../local/user_model';
+import { UserModel } from '../local/user_model';
 import type { UserLogin } from '../model/auth/user_login';
 import { asObject, ConversionError, optString } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer } from './app_holders';
 import { LocalAuthProviderToken } from './local_auth_holder';
-
-/** The hub each signed-in role lands on. */
-const HUB_OF_ROLE = {
-  [ROLE_STUDENT]: 'CustomBottomNavBar',
-  [ROLE_TEACHER]: 'TeacherDashboard',
-  [ROLE_GUARDIAN]: 'GuardianStudentList',
-} as const;
-
-function hubOf(roleId: string | undefined) {
-  if (roleId === ROLE_STUDENT || roleId === ROLE_TEACHER || roleId === ROLE_GUARDIAN) return HUB_OF_ROLE[roleId];
-  return undefined;
-}
 
 /** "status" and "message" of a recovery answer; a message of another kind fails the conversion. */
 function readStatusAnswer(answer: unknown): { ok: boolean; message: string } {
@@ -56,7 +45,8 @@ export class AuthProvider {
     GlobalState.instance.set(TOKEN_KEY, user.accessToken);
     LoadingDialog.showToastNotification(tr('user_login_successfully'), { color: AppColors.green });
     this.storeUser(user);
-    const hub = hubOf(user.roleId);
+    // A role the app does not know opens nothing: the user stays here, signed in.
+    const hub = hubOfRole(user.roleId);
     if (hub) NavUtil.pushAndRemoveUntil(context, route(hub));
   }
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
 import { GlobalState, TOKEN_KEY } from '../../data/local/global_state';
-import { ROLE_STUDENT, ROLE_TEACHER } from '../../data/local/user_model';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../data/provider/session_holders';
+import { hubOfStoredRole } from '../../navigation/role_hubs';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { Utils } from '../../utils/http_utils';
@@ -29,13 +29,10 @@ export function SplashScreen() {
         return;
       }
       GlobalState.instance.set(TOKEN_KEY, user.accessToken);
-      if (user.roleId === ROLE_STUDENT) {
-        NavUtil.navigateScreen(context, route('CustomBottomNavBar'));
-      } else if (user.roleId === ROLE_TEACHER) {
-        NavUtil.pushAndRemoveUntil(context, route('TeacherDashboard'));
-      } else {
-        NavUtil.navigateScreen(context, route('GuardianStudentList'));
-      }
+      const hub = hubOfStoredRole(user.roleId);
+      // The teacher's hub replaces the splash; the others open above it.
+      if (hub === 'TeacherDashboard') NavUtil.pushAndRemoveUntil(context, route(hub));
+      else NavUtil.navigateScreen(context, route(hub));
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
     // The delay runs once per splash screen.
