@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
-import { formatDate } from '../model/model_kit';
+import { ConversionError, formatDate } from '../model/model_kit';
 import type { ClassRoutineModel } from '../model/routine/class_routine_model';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
@@ -20,6 +20,7 @@ export class ClassRoutineProvider extends ChangeNotifier {
   isLoading = false;
 
   private readonly request = new LatestRequest('class routine');
+  private loads = 0;
 
   constructor(
     readonly context: BuildContext,
@@ -31,6 +32,7 @@ export class ClassRoutineProvider extends ChangeNotifier {
   }
 
   async getRoutine(): Promise<void> {
+    const mine = ++this.loads;
     this.isLoading = true;
     this.notifyListeners();
     const day = formatDate(this.date);
@@ -44,7 +46,9 @@ export class ClassRoutineProvider extends ChangeNotifier {
       },
       (loaded) => {
         if ('error' in loaded) {
-          debugLog('Error fetching routine:', loaded.error);
+          // The HTTP layer has logged an unreadable answer already.
+          const error = loaded.error;
+          if (!(error instanceof ConversionError && error.logged)) debugLog('Error fetching routine:', error);
           this.classRoutineModel = undefined;
         } else {
           this.classRoutineModel = loaded.model;
@@ -52,7 +56,8 @@ export class ClassRoutineProvider extends ChangeNotifier {
       },
     );
     // An older day's answer neither shows nor ends the placeholders of a newer one.
-    this.isLoading = this.request.pending;
+    if (mine !== this.loads) return;
+    this.isLoading = false;
     this.notifyListeners();
   }
 

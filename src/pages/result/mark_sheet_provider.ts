@@ -1,10 +1,10 @@
 import type { Datum } from '../../data/model/result/mark_sheet_model';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { logFailure } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { route } from '../../navigation/routes';
 import type { BuildContext } from '../../utils/build_context';
 import { feedback } from '../../utils/feedback';
-import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 
 export const NO_MARK_SHEET = 'Marksheet URL is not available';
@@ -26,7 +26,7 @@ export class MarkSheetProvider extends ChangeNotifier {
       if (model) this.results = model.data;
     } catch (error) {
       // An unreadable answer leaves the placeholders as they are.
-      debugLog('results could not be read:', error);
+      logFailure('results', error);
       return;
     }
     this.loaded();
