@@ -41,7 +41,6 @@ export type RootStackParamList = {
   EventPage: undefined;
   Homeworks: undefined;
   LibraryScreen: undefined;
-  NoticeScreen: undefined;
   HomeworkDetails: { homework: Homework };
   LibraryDetails: { book: IssueBook };
   EventDetailsPage: { event: Event };

@@ -79,7 +79,6 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   EventPage,
   Homeworks,
   LibraryScreen,
-  NoticeScreen: PlaceholderScreen,
   HomeworkDetails,
   LibraryDetails,
   EventDetailsPage,

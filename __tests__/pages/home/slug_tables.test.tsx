@@ -14,19 +14,19 @@ describe.each([
 ])('the %s slug table', (_who, navigate, table, otherTables) => {
   beforeEach(async () => {
     await setUpAppTestEnv();
-    render(<MyApp initialRouteName="NoticeScreen" />);
+    render(<MyApp initialRouteName="RoleSelectionScreen" />);
   });
 
   it.each(table.map(([slug, screen]) => [slug, screen]))('"%s" opens %s', (slug, screen) => {
     act(() => navigate(slug, null));
-    expect(NavUtil.routeNames()).toEqual(['NoticeScreen', screen]);
+    expect(NavUtil.routeNames()).toEqual(['RoleSelectionScreen', screen]);
   });
 
   it.each([...otherTables, 'Subject', 'CHAT', 'fees ', ' fees', '', 'constructor', 'toString'])(
     '"%s" opens nothing',
     (slug) => {
       act(() => navigate(slug, null));
-      expect(NavUtil.routeNames()).toEqual(['NoticeScreen']);
+      expect(NavUtil.routeNames()).toEqual(['RoleSelectionScreen']);
     },
   );
 });

@@ -42,7 +42,7 @@ async function openLanguageScreen(roleId: string, storedIndex?: number): Promise
   await setUpAppTestEnv();
   await appContainer.read(LocalAuthProviderToken).updateUser({ name: 'Pat', roleId });
   if (storedIndex !== undefined) await SPUtill.setLanguageIntValue(storedIndex);
-  render(<MyApp initialRouteName="NoticeScreen" />);
+  render(<MyApp initialRouteName="RoleSelectionScreen" />);
   act(() => NavUtil.navigateScreen(null, route('LanguageScreen')));
   await screen.findByTestId('language-screen');
 }
@@ -93,7 +93,7 @@ describe('LanguageScreen', () => {
   ])('%s takes a student to a new shell above the screens that were open', async (_how, leave) => {
     await openLanguageScreen('6');
     leave();
-    expect(NavUtil.routeNames()).toEqual(['NoticeScreen', 'LanguageScreen', 'CustomBottomNavBar']);
+    expect(NavUtil.routeNames()).toEqual(['RoleSelectionScreen', 'LanguageScreen', 'CustomBottomNavBar']);
   });
 
   it.each([
@@ -102,6 +102,6 @@ describe('LanguageScreen', () => {
   ])('%s takes a guardian back to the screen beneath', async (_how, leave) => {
     await openLanguageScreen('7');
     leave();
-    expect(NavUtil.routeNames()).toEqual(['NoticeScreen']);
+    expect(NavUtil.routeNames()).toEqual(['RoleSelectionScreen']);
   });
 });
