@@ -269,6 +269,21 @@ describe('passwords', () => {
     expect((await guess('123456')).status).toBe(422);
   });
 
+  it('keeps counting wrong guesses when a new code is asked for', async () => {
+    const ask = () => call('POST', '/api/forgot-password', { json: { email: 'student@school.test' } });
+    const guess = (otp: string) =>
+      call('POST', '/api/reset-password', { json: { email: 'student@school.test', otp, password: 'abcdef', password_confirmation: 'abcdef' } });
+    await ask();
+    for (let i = 0; i < 3; i++) expect((await guess('000000')).status).toBe(422);
+    await ask();
+    for (let i = 0; i < 2; i++) expect((await guess('111111')).status).toBe(422);
+    // Five wrong guesses in all: neither the right code nor yet another new one helps.
+    expect((await guess('123456')).status).toBe(422);
+    await ask();
+    expect((await guess('123456')).status).toBe(422);
+    await signIn('student');
+  });
+
   it('changes the password of the signed-in user', async () => {
     const change = { current_password: 'password', password: 'better-one', password_confirmation: 'better-one' };
     expect(at((await call('POST', '/api/update-password', { json: change, token: tokens.teacher })).json, 'status')).toBe(true);

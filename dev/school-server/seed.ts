@@ -1,7 +1,12 @@
 /**
- * The seeded school: accounts, students with their families, menus, sliders
- * and notifications. Picture addresses are paths under /static/; the server
- * puts its own origin in front when it answers.
+ * The seeded school: accounts, students with their families, classes with
+ * their sections, subjects and teachers, menus, sliders and notifications.
+ * Picture addresses are paths under /static/; the server puts its own origin
+ * in front when it answers.
+ *
+ * Classes, sections and subjects are shared by every feature: read them with
+ * the lookups at the end of this file (`classById`, `sectionsOfClass`,
+ * `subjectsOfSection`, `studentsOfSection`, ...) rather than keeping copies.
  */
 
 export const ROLE_TEACHER = 5;
@@ -45,8 +50,15 @@ export interface Student {
   email: string;
   phone: string;
   session: string;
+  /** The class and section of `classes` and `sections`. */
+  classId: number;
+  sectionId: number;
+  /** The names of that class and section, e.g. "Seven" and "A". */
   className: string;
   section: string;
+  admissionNo: number;
+  /** "yyyy-MM-dd". */
+  admissionDate: string;
   shift: string;
   roll: number;
   category: string;
@@ -81,10 +93,57 @@ export interface Notice {
   roles: number[];
 }
 
+/** A class ("Seven"); its id is its number. */
+export interface SchoolClass {
+  id: number;
+  name: string;
+}
+
+/** A section of one class; ids are unique across classes (class id * 10 + 1 for "A"). */
+export interface ClassSection {
+  id: number;
+  classId: number;
+  name: string;
+  status: number;
+  /** ISO date and time texts. */
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Teacher {
+  id: number;
+  name: string;
+  /** Path under /static/; null: no picture. */
+  avatar: string | null;
+  /** The teacher's sign-in account, where they have one. */
+  accountId?: number;
+}
+
+/** A subject of one class (ids: class id * 100 + n, as in its code). */
+export interface Subject {
+  id: number;
+  classId: number;
+  name: string;
+  code: string;
+  type: 'Theory' | 'Practical';
+}
+
+/** Who teaches a subject in a section; null: nobody assigned yet. */
+export interface SubjectTeacher {
+  sectionId: number;
+  subjectId: number;
+  teacherId: number | null;
+}
+
 export interface SchoolSeed {
   schoolName: string;
   accounts: Account[];
   students: Student[];
+  classes: SchoolClass[];
+  sections: ClassSection[];
+  subjects: Subject[];
+  subjectTeachers: SubjectTeacher[];
+  teachers: Teacher[];
   sliders: SliderItem[];
   studentMenus: MenuItem[];
   guardianMenus: MenuItem[];
@@ -95,6 +154,99 @@ export interface SchoolSeed {
 export const SCHOOL_NAME = 'Green Valley School';
 const SESSION = '2026';
 
+const CLASS_NAMES = ['Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten'];
+const FIRST_CLASS = 4;
+const SECTION_NAMES = ['A', 'B'];
+
+function seedClasses(): SchoolClass[] {
+  return CLASS_NAMES.map((name, i) => ({ id: FIRST_CLASS + i, name }));
+}
+
+function seedSections(classes: SchoolClass[]): ClassSection[] {
+  return classes.flatMap((c) =>
+    SECTION_NAMES.map((name, i) => ({
+      id: c.id * 10 + i + 1,
+      classId: c.id,
+      name,
+      status: 1,
+      createdAt: '2025-12-20T09:00:00.000000Z',
+      updatedAt: '2026-01-02T08:30:00.000000Z',
+    })),
+  );
+}
+
+export const TEACHER_FARHANA = 1;
+const TEACHER_MAHBUB = 31;
+const TEACHER_RUMANA = 32;
+const TEACHER_SELIM = 33;
+const TEACHER_NASRIN = 34;
+
+function seedTeachers(): Teacher[] {
+  return [
+    { id: TEACHER_FARHANA, name: 'Farhana Akter', avatar: 'avatars/teacher.png', accountId: 1 },
+    { id: TEACHER_MAHBUB, name: 'Mahbub Alam', avatar: 'avatars/teacher-mahbub.png' },
+    { id: TEACHER_RUMANA, name: 'Rumana Begum', avatar: 'avatars/teacher-rumana.png' },
+    { id: TEACHER_SELIM, name: 'Selim Reza', avatar: null },
+    { id: TEACHER_NASRIN, name: 'Nasrin Sultana', avatar: 'avatars/teacher-nasrin.png' },
+  ];
+}
+
+/** Subject name, code prefix, type, and the teachers of sections A and B. */
+type SubjectPlan = [name: string, prefix: string, type: Subject['type'], a: number | null, b: number | null];
+
+const F = TEACHER_FARHANA;
+const M = TEACHER_MAHBUB;
+const R = TEACHER_RUMANA;
+const S = TEACHER_SELIM;
+const N = TEACHER_NASRIN;
+
+const JUNIOR: SubjectPlan[] = [
+  ['Bangla', 'BAN', 'Theory', N, N],
+  ['Elementary Mathematics', 'MAT', 'Theory', S, S],
+  ['Environment Studies', 'ENV', 'Theory', null, R],
+  ['Arts and Crafts', 'ART', 'Practical', R, R],
+];
+const MIDDLE: SubjectPlan[] = [
+  ['Bangla', 'BAN', 'Theory', R, N],
+  ['English', 'ENG', 'Theory', M, M],
+  ['Mathematics', 'MAT', 'Theory', F, F],
+  ['General Science', 'SCI', 'Practical', S, S],
+  ['ICT', 'ICT', 'Practical', null, S],
+];
+const SENIOR: SubjectPlan[] = [
+  ['Bangla', 'BAN', 'Theory', R, R],
+  ['English', 'ENG', 'Theory', M, M],
+  ['Higher Mathematics', 'HMA', 'Theory', N, F],
+  ['Physics', 'PHY', 'Practical', S, S],
+  ['Chemistry', 'CHE', 'Practical', N, null],
+];
+const PLANS: Record<string, SubjectPlan[]> = {
+  Four: JUNIOR,
+  Five: JUNIOR,
+  Six: MIDDLE,
+  Seven: MIDDLE,
+  Eight: MIDDLE,
+  Nine: SENIOR,
+  Ten: SENIOR,
+};
+
+function seedSubjects(classes: SchoolClass[]): { subjects: Subject[]; subjectTeachers: SubjectTeacher[] } {
+  const subjects: Subject[] = [];
+  const subjectTeachers: SubjectTeacher[] = [];
+  for (const c of classes) {
+    PLANS[c.name].forEach(([name, prefix, type, a, b], i) => {
+      const id = c.id * 100 + i + 1;
+      subjects.push({ id, classId: c.id, name, code: `${prefix}-${id}`, type });
+      subjectTeachers.push({ sectionId: c.id * 10 + 1, subjectId: id, teacherId: a });
+      subjectTeachers.push({ sectionId: c.id * 10 + 2, subjectId: id, teacherId: b });
+    });
+  }
+  return { subjects, subjectTeachers };
+}
+
+const CLASSES = seedClasses();
+const SECTIONS = seedSections(CLASSES);
+
 function student(
   id: number,
   name: string,
@@ -103,17 +255,24 @@ function student(
   roll: number,
   gender: 'Male' | 'Female',
   family: { father: Parent; mother: Parent; guardian: Student['localGuardian'] },
-  extra: Partial<Pick<Student, 'bloodGroup' | 'religion' | 'dateOfBirth' | 'shift' | 'category'>> = {},
+  extra: Partial<Pick<Student, 'bloodGroup' | 'religion' | 'dateOfBirth' | 'shift' | 'category' | 'avatar'>> = {},
 ): Student {
   const handle = name.toLowerCase().replace(/[^a-z]+/g, '.');
+  const schoolClass = CLASSES.find((c) => c.name === className);
+  const classSection = SECTIONS.find((s) => s.classId === schoolClass?.id && s.name === section);
+  if (!schoolClass || !classSection) throw new Error(`no class ${className} ${section} in the seed`);
   return {
     id,
     name,
     email: `${handle}@student.school.test`,
     phone: `0171${String(5500000 + id * 37).padStart(7, '0')}`,
     session: SESSION,
+    classId: schoolClass.id,
+    sectionId: classSection.id,
     className,
     section,
+    admissionNo: 2019000 + id,
+    admissionDate: `${2026 - (schoolClass.id - 1)}-01-0${(id % 7) + 1}`,
     shift: extra.shift ?? 'Morning',
     roll,
     category: extra.category ?? 'General',
@@ -121,7 +280,7 @@ function student(
     bloodGroup: extra.bloodGroup ?? 'O+',
     religion: extra.religion ?? 'Islam',
     dateOfBirth: extra.dateOfBirth ?? '2013-01-01',
-    avatar: `avatars/student-${id}.png`,
+    avatar: extra.avatar ?? `avatars/student-${id}.png`,
     father: family.father,
     mother: family.mother,
     localGuardian: family.guardian,
@@ -186,8 +345,32 @@ function seedStudents(): Student[] {
       shift: 'Day',
     }),
     student(21, 'Samira Ahmed', 'Six', 'A', 9, 'Female', AHMED, { bloodGroup: 'O-', dateOfBirth: '2014-12-05' }),
+    // Classmates without an account, so that the teacher's sections are full enough to work with.
+    ...CLASSMATES.map(([id, name, className, section, roll, gender, surname]) =>
+      student(id, name, className, section, roll, gender, otherFamily(id, surname), {
+        avatar: gender === 'Male' ? 'avatars/student-17.png' : 'avatars/student-16.png',
+        dateOfBirth: `${2020 - FIRST_CLASS - CLASS_NAMES.indexOf(className)}-0${(id % 9) + 1}-1${id % 10}`,
+      }),
+    ),
   ];
 }
+
+const CLASSMATES: [id: number, name: string, className: string, section: string, roll: number, gender: 'Male' | 'Female', surname: string][] = [
+  [41, 'Nafis Rahman', 'Seven', 'A', 1, 'Male', 'Rahman'],
+  [42, 'Tasnim Akter', 'Seven', 'A', 2, 'Female', 'Akter'],
+  [43, 'Zubair Hasan', 'Seven', 'A', 4, 'Male', 'Hasan'],
+  [44, 'Nusrat Jahan', 'Seven', 'A', 5, 'Female', 'Jahan'],
+  [45, 'Arnob Saha', 'Seven', 'B', 1, 'Male', 'Saha'],
+  [46, 'Farzana Haque', 'Seven', 'B', 3, 'Female', 'Haque'],
+  [47, 'Shakib Mia', 'Seven', 'B', 4, 'Male', 'Mia'],
+  [48, 'Ritu Barua', 'Six', 'A', 1, 'Female', 'Barua'],
+  [49, 'Omar Faruk', 'Six', 'A', 2, 'Male', 'Faruk'],
+  [50, 'Sumaiya Noor', 'Eight', 'A', 2, 'Female', 'Noor'],
+  [51, 'Tahmid Khan', 'Eight', 'B', 1, 'Male', 'Khan'],
+  [52, 'Anika Roy', 'Nine', 'A', 1, 'Female', 'Roy'],
+  [53, 'Fahim Uddin', 'Nine', 'A', 2, 'Male', 'Uddin'],
+  [54, 'Jannat Ara', 'Ten', 'A', 1, 'Female', 'Ara'],
+];
 
 function seedAccounts(): Account[] {
   return [
@@ -286,6 +469,10 @@ export function seedSchool(): SchoolSeed {
     schoolName: SCHOOL_NAME,
     accounts: seedAccounts(),
     students: seedStudents(),
+    classes: CLASSES.map((c) => ({ ...c })),
+    sections: SECTIONS.map((sec) => ({ ...sec })),
+    ...seedSubjects(CLASSES),
+    teachers: seedTeachers(),
     sliders: [
       { id: 1, name: 'Annual Sports Day', image: 'sliders/sports-day.png' },
       { id: 2, name: 'Science Fair 2026', image: 'sliders/science-fair.png' },
@@ -375,3 +562,68 @@ export const DEMO_ACCOUNTS: readonly { email: string; roleId: number; label: str
   { email: 'student@school.test', roleId: ROLE_STUDENT, label: 'student' },
   { email: 'guardian@school.test', roleId: ROLE_GUARDIAN, label: 'guardian (children 12 and 15)' },
 ];
+
+// ---- lookups of the shared classes, sections, subjects and teachers ----
+
+export function classById(seed: SchoolSeed, id: number): SchoolClass | undefined {
+  return seed.classes.find((c) => c.id === id);
+}
+
+export function sectionById(seed: SchoolSeed, id: number): ClassSection | undefined {
+  return seed.sections.find((s) => s.id === id);
+}
+
+/** The sections of a class in name order; none for an unknown class. */
+export function sectionsOfClass(seed: SchoolSeed, classId: number): ClassSection[] {
+  return seed.sections.filter((s) => s.classId === classId);
+}
+
+/** Whether the section belongs to the class: requests name both, and they must agree. */
+export function sectionOfClass(seed: SchoolSeed, classId: number, sectionId: number): ClassSection | undefined {
+  const found = sectionById(seed, sectionId);
+  return found?.classId === classId ? found : undefined;
+}
+
+export function teacherById(seed: SchoolSeed, id: number): Teacher | undefined {
+  return seed.teachers.find((t) => t.id === id);
+}
+
+/** The teacher record of a sign-in account, if it is a teacher's. */
+export function teacherOfAccount(seed: SchoolSeed, accountId: number): Teacher | undefined {
+  return seed.teachers.find((t) => t.accountId === accountId);
+}
+
+export function subjectById(seed: SchoolSeed, id: number): Subject | undefined {
+  return seed.subjects.find((s) => s.id === id);
+}
+
+/** The subjects of a section in timetable order, each with its teacher (absent: nobody assigned). */
+export function subjectsOfSection(seed: SchoolSeed, sectionId: number): { subject: Subject; teacher?: Teacher }[] {
+  return seed.subjectTeachers
+    .filter((st) => st.sectionId === sectionId)
+    .flatMap((st) => {
+      const subject = subjectById(seed, st.subjectId);
+      if (!subject) return [];
+      const teacher = st.teacherId === null ? undefined : teacherById(seed, st.teacherId);
+      return [teacher ? { subject, teacher } : { subject }];
+    });
+}
+
+/** The sections where a teacher teaches at least one subject, in class order. */
+export function sectionsOfTeacher(seed: SchoolSeed, teacherId: number): ClassSection[] {
+  const ids = new Set(seed.subjectTeachers.filter((st) => st.teacherId === teacherId).map((st) => st.sectionId));
+  return seed.sections.filter((s) => ids.has(s.id));
+}
+
+/** The classes where a teacher teaches, in class order. */
+export function classesOfTeacher(seed: SchoolSeed, teacherId: number): SchoolClass[] {
+  const ids = new Set(sectionsOfTeacher(seed, teacherId).map((s) => s.classId));
+  return seed.classes.filter((c) => ids.has(c.id));
+}
+
+/** The students of a class, or of one of its sections, by roll number. */
+export function studentsOf(students: Iterable<Student>, classId: number, sectionId?: number): Student[] {
+  return [...students]
+    .filter((s) => s.classId === classId && (sectionId === undefined || s.sectionId === sectionId))
+    .sort((a, b) => a.sectionId - b.sectionId || a.roll - b.roll);
+}

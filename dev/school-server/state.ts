@@ -23,6 +23,7 @@ export type StoredAccount = Omit<Account, 'password'> & { passwordHash: string }
 export interface ResetCode {
   code: string;
   expiresAt: number;
+  /** Wrong guesses left to the account while its codes live; a new code does not refill them. */
   attemptsLeft: number;
 }
 
@@ -105,16 +106,24 @@ export class SchoolState {
     for (const [token, id] of this.tokens) if (id === accountId) this.tokens.delete(token);
   }
 
-  /** Starts a password recovery with the demo code, replacing an earlier pending one. */
+  /**
+   * Starts a password recovery with the demo code, replacing an earlier pending one.
+   * The guesses left carry over from a code that still lives, so asking again and
+   * again gives no more than five guesses.
+   */
   startReset(account: StoredAccount): ResetCode {
-    const entry = { code: this.demoResetCode, expiresAt: this.clock() + RESET_CODE_TTL_MS, attemptsLeft: RESET_CODE_ATTEMPTS };
+    const now = this.clock();
+    const earlier = this.resetCodes.get(account.id);
+    const attemptsLeft = earlier && earlier.expiresAt >= now ? earlier.attemptsLeft : RESET_CODE_ATTEMPTS;
+    const entry = { code: this.demoResetCode, expiresAt: now + RESET_CODE_TTL_MS, attemptsLeft };
     this.resetCodes.set(account.id, entry);
     return entry;
   }
 
   /**
-   * Uses up a recovery code: true when it matches a pending, unexpired code.
-   * Wrong guesses count down, and the code dies after the last one.
+   * Uses up a recovery code: true when it matches a pending, unexpired code
+   * with guesses left. Wrong guesses count down; after the last one even the
+   * right code fails until the code expires (the spent count is kept until then).
    */
   consumeReset(account: StoredAccount, code: string): boolean {
     const entry = this.resetCodes.get(account.id);
@@ -122,6 +131,7 @@ export class SchoolState {
       this.resetCodes.delete(account.id);
       return false;
     }
+    if (entry.attemptsLeft <= 0) return false;
     const a = Buffer.from(code);
     const b = Buffer.from(entry.code);
     if (a.length === b.length && timingSafeEqual(a, b)) {
@@ -129,7 +139,6 @@ export class SchoolState {
       return true;
     }
     entry.attemptsLeft -= 1;
-    if (entry.attemptsLeft <= 0) this.resetCodes.delete(account.id);
     return false;
   }
 

@@ -1,0 +1,105 @@
+import {
+  classById,
+  classesOfTeacher,
+  sectionById,
+  sectionOfClass,
+  sectionsOfClass,
+  seedSchool,
+  studentsOf,
+  subjectsOfSection,
+  TEACHER_FARHANA,
+  teacherOfAccount,
+} from '../../dev/school-server/seed';
+import { RESET_CODE_ATTEMPTS, RESET_CODE_TTL_MS, SchoolState } from '../../dev/school-server/state';
+
+describe('the shared classes, sections and subjects', () => {
+  const seed = seedSchool();
+
+  it('puts every student in a section of their class, under the names they show, with a roll number of their own', () => {
+    const rolls = new Set<string>();
+    for (const s of seed.students) {
+      const section = sectionOfClass(seed, s.classId, s.sectionId);
+      expect([s.id, classById(seed, s.classId)?.name, section?.name]).toEqual([s.id, s.className, s.section]);
+      expect(Number.isInteger(s.roll) && s.roll > 0).toBe(true);
+      const key = `${s.sectionId}/${s.roll}`;
+      expect(rolls.has(key)).toBe(false);
+      rolls.add(key);
+    }
+  });
+
+  it('gives ids that are unique within each kind', () => {
+    for (const list of [seed.classes, seed.sections, seed.subjects, seed.teachers, seed.students]) {
+      const ids = list.map((x) => x.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+
+  it('lists each section with every subject of its class once, with known teachers', () => {
+    for (const section of seed.sections) {
+      const subjects = subjectsOfSection(seed, section.id);
+      const ofClass = seed.subjects.filter((s) => s.classId === section.classId).map((s) => s.id);
+      expect(subjects.map((x) => x.subject.id)).toEqual(ofClass);
+    }
+    const sevenA = subjectsOfSection(seed, 71).map((x) => [x.subject.name, x.subject.code, x.teacher?.name ?? null]);
+    expect(sevenA).toEqual([
+      ['Bangla', 'BAN-701', 'Rumana Begum'],
+      ['English', 'ENG-702', 'Mahbub Alam'],
+      ['Mathematics', 'MAT-703', 'Farhana Akter'],
+      ['General Science', 'SCI-704', 'Selim Reza'],
+      ['ICT', 'ICT-705', null],
+    ]);
+  });
+
+  it('answers the lookups a teacher screen starts with', () => {
+    const teacher = teacherOfAccount(seed, 1);
+    expect(teacher?.id).toBe(TEACHER_FARHANA);
+    expect(classesOfTeacher(seed, TEACHER_FARHANA).map((c) => c.name)).toEqual(['Six', 'Seven', 'Eight', 'Nine', 'Ten']);
+    expect(sectionsOfClass(seed, 7).map((s) => [s.id, s.name])).toEqual([
+      [71, 'A'],
+      [72, 'B'],
+    ]);
+    expect(sectionOfClass(seed, 6, 71)).toBeUndefined();
+    expect(sectionById(seed, 99)).toBeUndefined();
+    expect(studentsOf(seed.students, 7, 71).map((s) => s.roll)).toEqual([1, 2, 4, 5, 7, 8]);
+    expect(studentsOf(seed.students, 7).length).toBeGreaterThan(studentsOf(seed.students, 7, 71).length);
+  });
+});
+
+describe('recovery code guesses', () => {
+  let now = 0;
+  const state = new SchoolState({ demoResetCode: '123456', clock: () => now });
+  const account = () => {
+    const a = state.findAccount('student@school.test');
+    if (!a) throw new Error('seeded student missing');
+    return a;
+  };
+
+  beforeEach(() => {
+    now = 1_000_000;
+    state.reset();
+  });
+
+  it('holds five wrong guesses across new codes until the last code expires, then starts afresh', () => {
+    state.startReset(account());
+    for (let i = 0; i < RESET_CODE_ATTEMPTS - 1; i++) expect(state.consumeReset(account(), '000000')).toBe(false);
+    now += RESET_CODE_TTL_MS - 1;
+    state.startReset(account());
+    expect(state.consumeReset(account(), '000000')).toBe(false);
+    now += RESET_CODE_TTL_MS - 1;
+    state.startReset(account());
+    expect(state.consumeReset(account(), '123456')).toBe(false);
+    now += RESET_CODE_TTL_MS + 1;
+    state.startReset(account());
+    expect(state.consumeReset(account(), '123456')).toBe(true);
+    expect(state.consumeReset(account(), '123456')).toBe(false);
+  });
+
+  it('gives a new recovery its five guesses after a successful one', () => {
+    state.startReset(account());
+    expect(state.consumeReset(account(), '000000')).toBe(false);
+    expect(state.consumeReset(account(), '123456')).toBe(true);
+    state.startReset(account());
+    for (let i = 0; i < RESET_CODE_ATTEMPTS - 1; i++) expect(state.consumeReset(account(), '000000')).toBe(false);
+    expect(state.consumeReset(account(), '123456')).toBe(true);
+  });
+});
