@@ -8,8 +8,9 @@ async function back(page) {
   await page.locator('[aria-label="Back"]:visible').last().click();
 }
 
-function exact(page, value) {
-  return page.getByText(value, { exact: true });
+/** A text as a whole, on the page or within a part of it. */
+function exact(scope, value) {
+  return scope.getByText(value, { exact: true });
 }
 
 e2eTest('the student opens subjects, homework, library and events from the dashboard and their details', async ({ page }) => {
@@ -33,10 +34,11 @@ e2eTest('the student opens subjects, homework, library and events from the dashb
   await exact(page, 'Pending').waitFor();
   await page.screenshot({ path: artifactPath('records-homework.png') });
   await byTestId(page, 'homework-row-0').click();
-  await byTestId(page, 'homework-details').waitFor();
+  const homework = byTestId(page, 'homework-details');
+  await homework.waitFor();
   await text(page, 'Homeworks Details').waitFor();
-  await exact(page, '18/20').waitFor();
-  await exact(page, 'Evaluated').waitFor();
+  await exact(homework, '18/20').waitFor();
+  await exact(homework, 'Evaluated').waitFor();
   await back(page);
   await back(page);
 
@@ -48,9 +50,11 @@ e2eTest('the student opens subjects, homework, library and events from the dashb
   await exact(page, 'Returned').waitFor();
   await page.screenshot({ path: artifactPath('records-library.png') });
   await byTestId(page, 'library-row-1').click();
-  await byTestId(page, 'library-details').waitFor();
-  await exact(page, 'A Brief History of Time').waitFor();
-  await exact(page, '01710000002').waitFor();
+  const loan = byTestId(page, 'library-details');
+  await loan.waitFor();
+  await exact(loan, 'A Brief History of Time').waitFor();
+  await exact(loan, '01715500444').waitFor();
+  await exact(loan, 'Returned').waitFor();
   await back(page);
   await back(page);
 
@@ -95,7 +99,8 @@ e2eTest('the four screens and their details in Arabic, right to left', async ({ 
   await text(page, 'Language').click();
   await byTestId(page, 'language-row-2').click();
   await exact(page, 'اختر لغتك المفضلة').waitFor();
-  await back(page);
+  // The language is kept across a reload, which lands on the child list with the drawer closed.
+  await page.reload();
   await byTestId(page, 'child-card-15').click();
   await byTestId(page, 'guardian-student-dashboard').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
