@@ -199,6 +199,8 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
   });
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A client that drops the connection must not end the process, refused or not.
+    socket.on('error', () => socket.destroy());
     const target = parseTarget(req.url);
     let found;
     try {
@@ -212,7 +214,6 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
       return;
     }
     const { route, params } = found;
-    socket.on('error', () => socket.destroy());
     sockets.handleUpgrade(req, socket, head, (ws) => {
       log(`UPGRADE ${target.pathname} open`);
       // An 'error' without a listener would end the process.
