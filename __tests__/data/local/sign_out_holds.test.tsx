@@ -2,18 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
-import { setUserBoxForTesting, UserBox } from '../../../src/data/local/user_box';
+import { setUserBoxForTesting, UserBox, userBox } from '../../../src/data/local/user_box';
 import type { UserModel } from '../../../src/data/local/user_model';
 import { AnswerStore, installAnswerStore } from '../../../src/data/network/http/answer_store';
 import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
 import { appContainer } from '../../../src/data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
+import { startUp } from '../../../src/main';
 import { MyApp } from '../../../src/my_app';
+import { SPLASH_DELAY_MS } from '../../../src/pages/splash/splash_screen';
+import { installDocumentFiles } from '../../../src/platform/document_files';
+import { FakePush } from '../../../src/platform/fake_push';
+import { installPush } from '../../../src/platform/push';
 import type { DocumentFiles } from '../../../src/platform/document_files';
 import { memoryDocumentFiles } from '../../../src/platform/memory_document_files';
 import { memorySecureKeyStore } from '../../../src/platform/memory_secure_key_store';
-import type { SecureKeyStore } from '../../../src/platform/secure_key_store';
+import { installSecureKeyStore, type SecureKeyStore } from '../../../src/platform/secure_key_store';
 import { rootContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';
 import { setLogSink } from '../../../src/utils/logger';
@@ -135,11 +140,8 @@ describe('a sign-out holds', () => {
     const keys = memorySecureKeyStore();
     await signedIn(await UserBox.open(files, keys));
     await annsAnswerStored();
-    const full = failingFiles({ write: new Error('ENOSPC: no space left on device') });
-    full.files.clear();
-    for (const [k, v] of files.files) full.files.set(k, v);
-    // The same folder, now full.
-    files.write = full.write;
+    // The folder is full from here on.
+    files.write = () => Promise.reject(new Error('ENOSPC: no space left on device'));
 
     await pressOkay();
 
@@ -190,7 +192,7 @@ describe('a sign-out holds', () => {
   });
 });
 
-describe('a key store that throws at start', () => {
+describe('a key store or box file that throws at start', () => {
   const throwing: SecureKeyStore = {
     get: () => Promise.reject(new Error('KeyStoreException')),
     set: () => Promise.reject(new Error('KeyStoreException')),
@@ -199,7 +201,7 @@ describe('a key store that throws at start', () => {
   it.each<[string, SecureKeyStore, Partial<Record<keyof DocumentFiles, Error>>]>([
     ['reading the key throws', throwing, {}],
     ['reading the box file throws', memorySecureKeyStore(), { read: new Error('EIO') }],
-  ])('%s: the box opens signed out and start-up can go on', async (_name, keys, failing) => {
+  ])('%s: the box opens signed out and start-up reaches the role selection', async (_name, keys, failing) => {
     const good = memoryDocumentFiles();
     const keyStore = memorySecureKeyStore();
     const before = await UserBox.open(good, keyStore);
@@ -207,9 +209,20 @@ describe('a key store that throws at start', () => {
     const files = failingFiles(failing);
     for (const [k, v] of good.files) files.files.set(k, v);
 
-    const box = await UserBox.open(files, keys === throwing ? throwing : keyStore);
+    installSecureKeyStore(keys === throwing ? throwing : keyStore);
+    installDocumentFiles(files);
+    installPush(new FakePush());
+    appContainer.resetForTesting();
 
-    expect(box.isEmpty).toBe(true);
-    expect(box.get(0)).toBeUndefined();
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(userBox().isEmpty).toBe(true);
+    jest.useFakeTimers();
+    try {
+      render(<MyApp />);
+      act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+      expect(NavUtil.routeNames()).toEqual(['SplashScreen', 'RoleSelectionScreen']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
