@@ -8,6 +8,16 @@
  *     tabs={[{ key: 'basic', label: 'Basic_Info', render: () => <BasicInfoScreen /> }, ...]}
  *   />
  *
+ * Equal tabs with a line under the selected one (a screen with two or three
+ * tabs under its app bar):
+ *
+ *   <TabPager variant="fixed" indicator="underline" unselectedColor={AppColors.grey} tabs={...} />
+ *
+ * with the bar's own look through `barStyle` (e.g. a thin grey bottom border)
+ * and `unselectedColor` (black, say). The underline spans the whole tab; the
+ * selected label takes `selectedColor`, by default the indicator's colour (white
+ * on the pill).
+ *
  * Labels are translation keys. Only the page in view is mounted, plus its
  * neighbour while a swipe shows part of it; a page that leaves the view is
  * unmounted, so each visit builds it (and loads its data) afresh. A tap on a far
