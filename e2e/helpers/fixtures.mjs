@@ -61,6 +61,10 @@ export const e2e = {
   get webUrl() {
     return shared.web.url;
   },
+  /** The school server's in-memory state, for checking what a test's requests left there. */
+  get schoolState() {
+    return shared.school?.state;
+  },
   /** The school server's address, "http://127.0.0.1:<port>". */
   get serverOrigin() {
     return `http://127.0.0.1:${shared.port}`;

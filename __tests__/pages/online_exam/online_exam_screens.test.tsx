@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { GlobalState, STUDENT_ID_KEY } from '../../../src/data/local/global_state';
 import { appContainer } from '../../../src/data/provider/app_holders';
 import { OnlineExamProviderToken } from '../../../src/data/provider/online_exam_provider';
 import { MyApp } from '../../../src/my_app';
+import { newHomeNavigation } from '../../../src/pages/guardians/guardian_navigation';
+import { homeNavigation } from '../../../src/pages/home/home_navigation';
 import { route } from '../../../src/navigation/routes';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { type Handler, type RecordedRequest, type Reply, respond, startTestServer, type TestServer } from '../../../test_support/http_test_server';
@@ -80,6 +83,18 @@ function press(testId: string): void {
 }
 
 describe('OnlineExamPage', () => {
+  it.each([
+    ['student', homeNavigation],
+    ['guardian', newHomeNavigation],
+  ])('opens from the %s dashboard\'s "online-exam" slug', async (_who, open) => {
+    render(<MyApp initialRouteName="NotificationScreen" />);
+    act(() => open('online-exam', null));
+    expect(await screen.findByTestId('online-exam-page')).toBeTruthy();
+    expect(NavUtil.routeNames()).toEqual(['NotificationScreen', 'OnlineExamPage']);
+    expect(screen.queryByTestId('placeholder-OnlineExamPage')).toBeNull();
+    await screen.findByTestId('online-exam-card-0');
+  });
+
   it('shows six placeholder cards until the first list (exam type 1) arrives, with no chip chosen', async () => {
     let release: (r: Reply) => void = () => undefined;
     handlers['GET /student/online-exams'] = () => new Promise<Reply>((resolve) => (release = resolve));
@@ -263,5 +278,29 @@ describe('QuizScreen', () => {
     expect(screen.queryByText('Bad')).toBeNull();
     expect(screen.getByText('Result')).toBeTruthy();
     expect(screen.getByTestId('quiz-screen')).toBeTruthy();
+  });
+
+  it("sends a guardian's chosen child with every request of the list and the quiz", async () => {
+    GlobalState.instance.set(STUDENT_ID_KEY, 15);
+    handlers['POST /student/online-exams/5'] = () => respond.json({ status: false });
+    await openQuiz();
+    await screen.findByText('Pick one');
+    press('quiz-main-button');
+    press('quiz-main-button');
+    press('quiz-main-button');
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
+      'GET /api/student/online-exam-questions/5?student_id=15',
+      'GET /api/student/online-exam-types?student_id=15',
+      'GET /api/student/online-exams?student_id=15&exam_type_id=1',
+      'POST /api/student/online-exams/5?student_id=15',
+    ]);
+    expect(submissions()[0].json).toEqual({
+      data: [
+        { question_ids: 11, answers: null },
+        { question_ids: 12, answers: [] },
+        { question_ids: 13, answers: '' },
+      ],
+    });
   });
 });
