@@ -1,6 +1,7 @@
 import { create as createClient } from 'axios';
 
 import { fileStore } from '../platform/file_store';
+import { REQUEST_TIMEOUT_MS } from './request_timeout';
 import { assertInsideFolder, safeFileName } from './safe_file_name';
 
 export class UnsupportedAddressError extends Error {
@@ -24,6 +25,8 @@ export async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!/^https?:\/\/[^/?#]/i.test(url)) throw new UnsupportedAddressError();
   const client = createClient({
     responseType: 'arraybuffer',
+    // A server that never answers ends the download as a failure instead of a spinner for ever.
+    timeout: REQUEST_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
   });
   // `false` keeps out a bearer token even if one were ever set as an axios default.

@@ -6,6 +6,7 @@ import { Preferences } from '../../../platform/preferences';
 import type { BuildContext } from '../../../utils/build_context';
 import { HttpUtils } from '../../../utils/http_utils';
 import { LoadingDialog } from '../../../utils/loading_dialog';
+import { REQUEST_TIMEOUT_MS } from '../../../utils/request_timeout';
 import { debugLog } from '../../../utils/logger';
 import { AppColors } from '../../../utils/theme';
 import { GlobalState } from '../../local/global_state';
@@ -25,8 +26,7 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 const RULE = '-'.repeat(67);
 
-/** A request that has not answered by then counts as no answer ("Check Server"). */
-export const REQUEST_TIMEOUT_MS = 60_000;
+export { REQUEST_TIMEOUT_MS };
 let requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Tests wait less than a minute for a server that never answers. */
