@@ -6,12 +6,13 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors, Fonts } from '../../utils/theme';
 
+/** A label and its value side by side; the row turns with the layout direction. */
 function DetailLine({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
   return (
-    <Text style={styles.line}>
+    <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={accent ? styles.accent : styles.value}>{value}</Text>
-    </Text>
+    </View>
   );
 }
 
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   column: { padding: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
-  line: { marginVertical: 6, fontSize: 14 },
-  label: { fontFamily: Fonts.semiBold, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, color: '#424242' },
-  accent: { fontFamily: Fonts.semiBold, color: AppColors.primary },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
+  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#424242' },
+  accent: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.primary },
 });

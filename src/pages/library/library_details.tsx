@@ -7,12 +7,13 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors, Fonts } from '../../utils/theme';
 import { StatusBadge } from './library_screen';
 
+/** A label and its value side by side; the row turns with the layout direction like the status row. */
 function DetailLine({ label, value }: { label: string; value: string }) {
   return (
-    <Text style={styles.line}>
+    <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
-    </Text>
+    </View>
   );
 }
 
@@ -29,7 +30,7 @@ export function LibraryDetails() {
         <DetailLine label="Issue Date : " value={book?.issueDate ?? ''} />
         <DetailLine label="Return Date : " value={book?.returnDate ?? ''} />
         <DetailLine label="Phone Number : " value={book?.phone ?? ''} />
-        <View style={styles.statusRow}>
+        <View style={styles.row}>
           <Text style={styles.label}>Status : </Text>
           <StatusBadge status={book?.status} />
         </View>
@@ -41,8 +42,7 @@ export function LibraryDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: 16 },
-  line: { marginVertical: 6, fontSize: 14 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
   label: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, color: '#424242' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#424242' },
 });

@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 14,
   },
-  grow: { flex: 1 },
+  // Latin texts keep to the left even right to left; the padding keeps them off the status.
+  grow: { flex: 1, paddingEnd: 12 },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
   line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
   badge: {

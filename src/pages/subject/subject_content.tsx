@@ -16,10 +16,14 @@ export function SubjectContent({ item, index }: { item: Item; index: number }) {
       <SubjectImage size={50} color={AppColors.primary} />
       <View style={styles.texts}>
         <View style={styles.line}>
-          <View style={styles.grow}>
+          <View style={styles.shrink}>
             <CustomText text={item.name ?? ''} fontSize={15} fontWeight="700" color={AppColors.black} maxLines={1} />
           </View>
-          <CustomText text={item.code ?? ''} fontSize={12} fontWeight="600" color={AppColors.primary} maxLines={1} />
+          {/* A gap rather than a growing name, so a Latin name keeps its distance from the code right to left. */}
+          <View style={styles.grow} />
+          <View style={styles.code}>
+            <CustomText text={item.code ?? ''} fontSize={12} fontWeight="600" color={AppColors.primary} maxLines={1} />
+          </View>
         </View>
         <View style={[styles.line, styles.second]}>
           <CustomText text={item.teacher?.name ?? ''} fontSize={13} color="#555555" maxLines={1} />
@@ -54,6 +58,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 8 },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  code: { marginStart: 8 },
   avatar: { width: 18, height: 18, borderRadius: 9, marginStart: 6 },
   badge: {
     borderRadius: 12,
