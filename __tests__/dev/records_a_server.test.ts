@@ -101,8 +101,11 @@ describe('class routine', () => {
   it('differs per child, keeps a lesson without a teacher and refuses a malformed date', async () => {
     const a = ClassRoutineModel.fromJson((await get('/api/student/class-routines?date=2026-06-15&student_id=12', tokens.guardian)).json);
     const b = ClassRoutineModel.fromJson((await get('/api/student/class-routines?date=2026-06-15&student_id=15', tokens.guardian)).json);
-    expect(a.data[0].subjectName).not.toBe(b.data[0].subjectName);
-    expect(a.data.some((l) => l.teacher === undefined)).toBe(true);
+    expect(a.data.map((l) => l.subjectName)).not.toEqual(b.data.map((l) => l.subjectName));
+    // ICT has no teacher in Arif's section; it falls on Tuesday.
+    const tuesday = ClassRoutineModel.fromJson((await get('/api/student/class-routines?date=2026-06-16&student_id=', tokens.student)).json);
+    expect(tuesday.data.find((l) => l.subjectName === 'ICT')?.teacher).toBeUndefined();
+    expect(a.data[0].teacher).toMatchObject({ name: 'Rumana Begum' });
     for (const bad of ['2026-02-30', '21-12-2026', '']) {
       expect((await get(`/api/student/class-routines?date=${bad}&student_id=`, tokens.student)).status).toBe(422);
     }

@@ -57,7 +57,7 @@ const classRoutines: Route = {
     if (!m || !date || date.getMonth() !== Number(m[2]) - 1 || date.getDate() !== Number(m[3])) {
       throw validationError({ date: ['The date must be a date of the form yyyy-mm-dd.'] });
     }
-    const data = lessonsOn(student.id, date.getDay()).map(
+    const data = lessonsOn(ctx.state.seed, student, date.getDay()).map(
       (l): Json => ({
         start_time: l.start,
         end_time: l.end,

@@ -6,7 +6,7 @@
  */
 import { markOf, schoolDays, SECTIONS, type Mark } from '../attendance';
 import { makePdf } from '../pdf';
-import { SCHOOL_NAME } from '../seed';
+import { SCHOOL_NAME, subjectsOfSection, type SchoolSeed, type Student, type Teacher } from '../seed';
 
 export const WITHOUT_RECORDS = 21;
 
@@ -84,26 +84,13 @@ export function countings(records: readonly DayRecord[]) {
 
 // ---- class routine ----
 
-export interface RoutineTeacher {
-  id: number;
-  name: string;
-  /** Path under /static/; null: no picture. */
-  avatar: string | null;
-}
-
 export interface Lesson {
   start: string;
   end: string;
   subject: string;
   description: string;
-  teacher?: RoutineTeacher;
+  teacher?: Teacher;
 }
-
-const FARHANA: RoutineTeacher = { id: 1, name: 'Farhana Akter', avatar: 'avatars/teacher.png' };
-const MAHBUB: RoutineTeacher = { id: 31, name: 'Mahbub Alam', avatar: null };
-const RUMANA: RoutineTeacher = { id: 32, name: 'Rumana Begum', avatar: 'avatars/teacher.png' };
-const SELIM: RoutineTeacher = { id: 33, name: 'Selim Reza', avatar: null };
-const NASRIN: RoutineTeacher = { id: 34, name: 'Nasrin Sultana', avatar: 'avatars/teacher.png' };
 
 const SLOTS = [
   ['09:00 AM', '09:45 AM'],
@@ -112,36 +99,32 @@ const SLOTS = [
   ['11:40 AM', '12:25 PM'],
 ] as const;
 
-type Period = [subject: string, description: string, teacher?: RoutineTeacher];
-
-/** Monday to Friday (1..5), four periods a day; weekends have none. */
-const WEEKS: Record<number, Record<number, Period[]>> = {
-  12: {
-    1: [['Mathematics', 'Algebra: linear equations', FARHANA], ['English', 'Reading: The Gift', MAHBUB], ['Bangla', 'Poem recitation', RUMANA], ['ICT', 'Spreadsheets, first steps']],
-    2: [['General Science', 'Lab: states of matter', SELIM], ['Mathematics', 'Geometry: triangles', FARHANA], ['English', 'Grammar: tenses', MAHBUB], ['Bangla', 'Essay writing', RUMANA]],
-    3: [['Bangla', 'Grammar: sandhi', RUMANA], ['General Science', 'Plants and light', SELIM], ['Mathematics', 'Ratios', FARHANA], ['English', 'Listening practice', MAHBUB]],
-    4: [['English', 'Writing: a letter', MAHBUB], ['ICT', 'Internet safety'], ['General Science', 'Lab report', SELIM], ['Mathematics', 'Weekly test', FARHANA]],
-    5: [['Mathematics', 'Revision', FARHANA], ['Bangla', 'Story reading', RUMANA], ['English', 'Vocabulary quiz', MAHBUB], ['General Science', 'Class discussion', SELIM]],
-  },
-  15: {
-    1: [['Bangla', 'Letters and words', NASRIN], ['Elementary Mathematics', 'Addition with carry', SELIM], ['Environment Studies', 'Our neighbourhood'], ['English', 'Rhymes', NASRIN]],
-    2: [['Elementary Mathematics', 'Subtraction', SELIM], ['Bangla', 'Reading aloud', NASRIN], ['English', 'Picture words', NASRIN], ['Environment Studies', 'Water and us']],
-    3: [['English', 'Spelling', NASRIN], ['Environment Studies', 'Plants around us'], ['Bangla', 'Handwriting', NASRIN], ['Elementary Mathematics', 'Shapes', SELIM]],
-    4: [['Bangla', 'Poem: Amader Gram', NASRIN], ['Elementary Mathematics', 'Multiplication tables', SELIM], ['English', 'Story time', NASRIN], ['Environment Studies', 'Safety at home']],
-    5: [['Elementary Mathematics', 'Weekly test', SELIM], ['English', 'Show and tell', NASRIN], ['Bangla', 'Dictation', NASRIN], ['Environment Studies', 'Drawing: my school']],
-  },
+/** What each subject covers on Monday to Friday. */
+const TOPICS: Record<string, readonly string[]> = {
+  Bangla: ['Poem recitation', 'Essay writing', 'Grammar: sandhi', 'Story reading', 'Dictation'],
+  English: ['Reading: The Gift', 'Grammar: tenses', 'Listening practice', 'Writing: a letter', 'Vocabulary quiz'],
+  Mathematics: ['Algebra: linear equations', 'Geometry: triangles', 'Ratios', 'Weekly test', 'Revision'],
+  'General Science': ['Lab: states of matter', 'Plants and light', 'Lab report', 'Class discussion', 'Magnets'],
+  ICT: ['Spreadsheets, first steps', 'Internet safety', 'Typing practice', 'Slides', 'Project work'],
+  'Elementary Mathematics': ['Addition with carry', 'Subtraction', 'Shapes', 'Multiplication tables', 'Weekly test'],
+  'Environment Studies': ['Our neighbourhood', 'Water and us', 'Plants around us', 'Safety at home', 'My school'],
+  'Arts and Crafts': ['Paper boats', 'Colours of autumn', 'Clay animals', 'Drawing: my family', 'Card making'],
 };
 
-/** The lessons of a student on a date (a weekday 0..6). */
-export function lessonsOn(studentId: number, weekday: number): Lesson[] {
-  const periods = WEEKS[studentId]?.[weekday] ?? [];
-  return periods.map(([subject, description, teacher], i) => ({
-    start: SLOTS[i][0],
-    end: SLOTS[i][1],
-    subject,
-    description,
-    teacher,
-  }));
+/**
+ * The lessons of a student's section on a weekday (0..6): Monday to Friday
+ * four periods of the section's subjects, starting one subject later each
+ * day; none at the weekend.
+ */
+export function lessonsOn(seed: SchoolSeed, student: Student, weekday: number): Lesson[] {
+  if (student.id === WITHOUT_RECORDS || weekday < 1 || weekday > 5) return [];
+  const subjects = subjectsOfSection(seed, student.sectionId);
+  if (subjects.length === 0) return [];
+  return SLOTS.map(([start, end], period) => {
+    const { subject, teacher } = subjects[(weekday - 1 + period) % subjects.length];
+    const description = TOPICS[subject.name]?.[weekday - 1] ?? `${subject.name}: lesson ${weekday}`;
+    return teacher ? { start, end, subject: subject.name, description, teacher } : { start, end, subject: subject.name, description };
+  });
 }
 
 // ---- exam routine ----
