@@ -83,7 +83,6 @@ describe('subjects, homework, library loans and events of the local server', () 
   });
 
   it('gives the empty answers for a child without records', async () => {
-    expect((await get(guardian2, '/student/subjects?student_id=21')).json).toMatchObject({ data: { total: 0, items: [] } });
     expect((await get(guardian2, '/student/homework?student_id=21')).json).toMatchObject({ status: true, data: { homework: [] } });
     expect((await get(guardian2, '/student/issued-book-list?student_id=21')).json).toMatchObject({ status: true, data: [] });
     expect((await get(guardian2, '/student/dashboard-events?student_id=21')).json).toEqual({ data: [] });

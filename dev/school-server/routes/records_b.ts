@@ -1,10 +1,10 @@
 import { envelope, ok, type Json } from '../http';
 import { studentOf, staticUrl, type ApiContext, type ApiRequest, type Route } from '../router';
-import type { Student } from '../seed';
+import { subjectsOfSection, type Student } from '../seed';
 import { seedRecordsB, type StudentRecordsB } from './records_b_seed';
 
 const RECORDS = seedRecordsB();
-const NONE: StudentRecordsB = { subjects: [], homework: [], loans: [], events: [] };
+const NONE: StudentRecordsB = { homework: [], loans: [], events: [] };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function day(ctx: ApiContext, offset: number): string {
@@ -22,13 +22,13 @@ const subjects: Route = {
   method: 'GET',
   path: '/student/subjects',
   handle(req, ctx) {
-    const { records } = recordsOf(req, ctx);
-    const items: Json[] = records.subjects.map((s) => ({
-      name: s.name,
-      code: s.code,
-      type: s.type,
-      teacher: s.teacher
-        ? { id: s.teacher.id, name: s.teacher.name, avatar: s.teacher.avatar ? staticUrl(ctx, s.teacher.avatar) : null }
+    const student = studentOf(req, ctx);
+    const items: Json[] = subjectsOfSection(ctx.state.seed, student.sectionId).map(({ subject, teacher }) => ({
+      name: subject.name,
+      code: subject.code,
+      type: subject.type,
+      teacher: teacher
+        ? { id: teacher.id, name: teacher.name, avatar: teacher.avatar ? staticUrl(ctx, teacher.avatar) : null }
         : null,
     }));
     return ok(envelope({ total: items.length, items }, 'Subjects'));

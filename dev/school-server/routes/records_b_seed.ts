@@ -1,25 +1,11 @@
 /**
- * Subjects, homework, library loans and events of the students who have an
- * account: Arif (12, the student and the guardian's first child), Lamia (15,
- * the guardian's second child) and Samira (21, the second guardian's only
- * child, who has none of these records: the empty answers). Picture and
- * document paths are under /static/.
+ * Homework, library loans and events of the students who have an account:
+ * Arif (12, the student and the guardian's first child), Lamia (15, the
+ * guardian's second child) and Samira (21, the second guardian's only child,
+ * who has none of these records: the empty answers). Subjects come from the
+ * shared seed of classes and sections. Picture and document paths are under
+ * /static/.
  */
-
-export interface SeedTeacher {
-  id: number;
-  name: string;
-  /** Path under /static/; null: the teacher has no picture. */
-  avatar: string | null;
-}
-
-export interface SeedSubject {
-  name: string;
-  code: string;
-  type: 'Theory' | 'Practical';
-  /** Absent: no teacher assigned yet. */
-  teacher?: SeedTeacher;
-}
 
 export interface SeedHomework {
   id: number;
@@ -56,17 +42,10 @@ export interface SeedEvent {
 }
 
 export interface StudentRecordsB {
-  subjects: SeedSubject[];
   homework: SeedHomework[];
   loans: SeedLoan[];
   events: SeedEvent[];
 }
-
-const FARHANA: SeedTeacher = { id: 1, name: 'Farhana Akter', avatar: 'avatars/teacher.png' };
-const MAHBUB: SeedTeacher = { id: 31, name: 'Mahbub Alam', avatar: 'avatars/teacher-mahbub.png' };
-const RUMANA: SeedTeacher = { id: 32, name: 'Rumana Begum', avatar: 'avatars/teacher-rumana.png' };
-const SELIM: SeedTeacher = { id: 33, name: 'Selim Reza', avatar: null };
-const NASRIN: SeedTeacher = { id: 34, name: 'Nasrin Sultana', avatar: 'avatars/teacher-nasrin.png' };
 
 const SCHOOL_EVENTS: SeedEvent[] = [
   {
@@ -94,13 +73,6 @@ export function seedRecordsB(): Map<number, StudentRecordsB> {
     [
       12,
       {
-        subjects: [
-          { name: 'Bangla', code: 'BAN-701', type: 'Theory', teacher: RUMANA },
-          { name: 'English', code: 'ENG-702', type: 'Theory', teacher: MAHBUB },
-          { name: 'Mathematics', code: 'MAT-703', type: 'Theory', teacher: FARHANA },
-          { name: 'General Science', code: 'SCI-704', type: 'Practical', teacher: SELIM },
-          { name: 'ICT', code: 'ICT-705', type: 'Practical' },
-        ],
         homework: [
           { id: 701, subject: 'Mathematics', marks: '18/20', givenInDays: -9, dueInDays: -4, status: 'Evaluated', document: 'sample.pdf', evaluatedMarks: 18 },
           { id: 702, subject: 'English', marks: null, givenInDays: -2, dueInDays: 3, status: 'Pending', document: null, evaluatedMarks: null },
@@ -127,12 +99,6 @@ export function seedRecordsB(): Map<number, StudentRecordsB> {
     [
       15,
       {
-        subjects: [
-          { name: 'Bangla', code: 'BAN-401', type: 'Theory', teacher: NASRIN },
-          { name: 'Elementary Mathematics', code: 'MAT-402', type: 'Theory', teacher: SELIM },
-          { name: 'Environment Studies', code: 'ENV-403', type: 'Theory' },
-          { name: 'Arts and Crafts', code: 'ART-404', type: 'Practical', teacher: RUMANA },
-        ],
         homework: [
           { id: 401, subject: 'Environment Studies', marks: '9/10', givenInDays: -7, dueInDays: -3, status: 'Evaluated', document: 'sample.pdf', evaluatedMarks: 9 },
           { id: 402, subject: 'Arts and Crafts', marks: null, givenInDays: -1, dueInDays: 4, status: 'Pending', document: null, evaluatedMarks: null },
@@ -160,6 +126,6 @@ export function seedRecordsB(): Map<number, StudentRecordsB> {
         ],
       },
     ],
-    [21, { subjects: [], homework: [], loans: [], events: [] }],
+    [21, { homework: [], loans: [], events: [] }],
   ]);
 }
