@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { GlobalState, STUDENT_ID_KEY } from '../../../src/data/local/global_state';
+import { signOut } from '../../../src/data/local/sign_out';
 import { appContainer } from '../../../src/data/provider/app_holders';
 import { ClassRoutineProvider, ClassRoutineProviderToken } from '../../../src/data/provider/class_routine_provider';
 import { MyApp } from '../../../src/my_app';
@@ -120,6 +121,19 @@ describe('ClassRoutine', () => {
     const second = appContainer.read(ClassRoutineProviderToken);
     expect(second).not.toBe(first);
     await waitFor(() => expect(second.classRoutineModel?.data[0].subjectName).toBe('Lesson of 15'));
+  });
+});
+
+describe('ClassRoutineProvider and the session', () => {
+  it('is made afresh after a sign-out, so the next user loads their own routine', async () => {
+    await serve(() => respond.json(LESSONS));
+    const first = appContainer.read(ClassRoutineProviderToken);
+    await waitFor(() => expect(first.isLoading).toBe(false));
+    await signOut();
+    const next = appContainer.read(ClassRoutineProviderToken);
+    expect(next).not.toBe(first);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(next.classRoutineModel?.data).toHaveLength(2));
   });
 });
 
