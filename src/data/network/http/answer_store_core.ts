@@ -214,11 +214,11 @@ export class AnswerStore {
       await this.backend.clear();
       this.diskDistrusted = false;
     })();
-    const wiping = run.finally(() => {
-      if (this.wiping === wiping) this.wiping = null;
+    const settled = run.catch(() => undefined).then(() => {
+      if (this.wiping === settled) this.wiping = null;
     });
-    this.wiping = wiping.catch(() => undefined);
-    return wiping;
+    this.wiping = settled;
+    return run;
   }
 
   /** Waits until every answer handed over so far is on disk. */
