@@ -54,7 +54,7 @@ export function AttendanceCalenderScreen({
               onPress={() => onChooseDay(date.dateString)}
               style={[styles.cell, styles.round, background ? { backgroundColor: background } : null]}
             >
-              <Text style={[styles.number, isToday || chosen ? styles.light : null]}>{date.day}</Text>
+              <Text style={[styles.number, isToday ? styles.light : null]}>{date.day}</Text>
               <View
                 testID={`calendar-dot-${date.day}`}
                 style={[styles.dot, { backgroundColor: dot ?? 'transparent' }]}
