@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each model and its value type share one name */
 import { conversionFailure, int, list, model, str, type Field, type ModelOf } from '../model_kit';
 
 export const Event = model({

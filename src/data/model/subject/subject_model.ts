@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each model and its value type share one name */
-import { int, model, obj, list, str, bool, type ModelOf } from '../model_kit';
+import { envelope, int, list, model, obj, str, type ModelOf } from '../model_kit';
 
 export const Teacher = model({
   id: int('id'),
@@ -25,9 +24,5 @@ export const Data = model({
 export type Data = ModelOf<typeof Data>;
 
 /** The subjects of the student whose records are shown. */
-export const SubjectModel = model({
-  status: bool('status'),
-  message: str('message'),
-  data: obj('data', Data),
-});
+export const SubjectModel = envelope(obj('data', Data));
 export type SubjectModel = ModelOf<typeof SubjectModel>;
