@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalState, STUDENT_ID_KEY } from '../../../src/data/local/global_state';
+import { GlobalState, STUDENT_ID_KEY, TOKEN_KEY } from '../../../src/data/local/global_state';
+import { signOut } from '../../../src/data/local/sign_out';
 import { MyApp } from '../../../src/my_app';
 import type { RouteName } from '../../../src/navigation/routes';
 import { pickChild } from '../../../src/pages/guardians/guardian_student_list';
@@ -124,6 +125,27 @@ describe('SubjectPage', () => {
     act(() => NavUtil.navigateScreen(null, { name: 'SubjectPage' }));
     expect(await screen.findByText('Arts and Crafts')).toBeTruthy();
     expect(requested(SUBJECTS).slice(-1)).toEqual(['/api/student/subjects?student_id=15']);
+  });
+
+  it('loads the subjects of the next user after a sign-out', async () => {
+    const byToken: Record<string, string> = { 'Bearer token-a': 'Mathematics', 'Bearer token-b': 'Physics' };
+    await open('CustomBottomNavBar', {
+      [`GET ${SUBJECTS}`]: () => {
+        const name = byToken[String(server.last()?.headers.authorization)] ?? 'nobody';
+        return respond.json({ status: true, data: { total: 1, items: [{ name }] } });
+      },
+    });
+    GlobalState.instance.set(TOKEN_KEY, 'token-a');
+    act(() => NavUtil.navigateScreen(null, { name: 'SubjectPage' }));
+    expect(await screen.findByText('Mathematics')).toBeTruthy();
+
+    await act(async () => {
+      await signOut();
+    });
+    GlobalState.instance.set(TOKEN_KEY, 'token-b');
+    act(() => NavUtil.navigateScreen(null, { name: 'SubjectPage' }));
+    expect(await screen.findByText('Physics')).toBeTruthy();
+    expect(requested(SUBJECTS)).toHaveLength(2);
   });
 });
 
