@@ -1,9 +1,9 @@
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, Fonts } from '../utils/theme';
+import { AppLottie } from './app_lottie';
 
 /**
  * The body of the camera-or-gallery dialog. The caller opens the dialog and
@@ -30,11 +30,11 @@ export function CustomDialogImagePicker({
       <Text style={styles.title}>{t('Select_Options')}</Text>
       <View style={styles.choices}>
         <Pressable style={styles.choice} accessibilityRole="button" onPress={choose(onCameraTap)} testID="pick-camera">
-          <LottieView source={require('../../assets/images/ic_camera.json')} autoPlay loop style={styles.animation} />
+          <AppLottie source={require('../../assets/images/ic_camera.json')} width={ICON} height={ICON} testID="pick-camera-icon" />
           <Text style={styles.choiceText}>{t('Camera')}</Text>
         </Pressable>
         <Pressable style={styles.choice} accessibilityRole="button" onPress={choose(onGalleryTap)} testID="pick-gallery">
-          <LottieView source={require('../../assets/images/ic_gallery.json')} autoPlay loop style={styles.animation} />
+          <AppLottie source={require('../../assets/images/ic_gallery.json')} width={ICON} height={ICON} testID="pick-gallery-icon" />
           <Text style={styles.choiceText}>Gallery</Text>
         </Pressable>
       </View>
@@ -45,12 +45,14 @@ export function CustomDialogImagePicker({
   );
 }
 
+const ICON = 64;
+
 const styles = StyleSheet.create({
   body: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, minHeight: 180 },
   title: { fontSize: 18, fontFamily: Fonts.semiBold, color: AppColors.black },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  choice: { alignItems: 'center', padding: 8 },
-  animation: { width: 64, height: 64 },
+  // Two equal halves: each choice stays inside the dialog whatever its text.
+  choice: { flex: 1, alignItems: 'center', padding: 8 },
   choiceText: { marginTop: 4, fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
   cancelText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },

@@ -1,7 +1,7 @@
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppLottie } from './app_lottie';
 import { NavUtil } from '../utils/nav_util';
 import { AppColors, Fonts } from '../utils/theme';
 
@@ -9,12 +9,7 @@ import { AppColors, Fonts } from '../utils/theme';
 export function NoDataFoundWidget() {
   return (
     <View style={styles.centre} testID="no-data-found">
-      <LottieView
-        source={require('../../assets/images/no_data_found.json')}
-        autoPlay
-        loop={false}
-        style={styles.animation}
-      />
+      <AppLottie source={require('../../assets/images/no_data_found.json')} width={200} height={200} loop={false} />
       <Text style={styles.message}>No Data Found</Text>
       <Pressable accessibilityRole="button" onPress={() => NavUtil.popScreen()} style={styles.back} hitSlop={8}>
         <Text style={styles.backText}>Back</Text>
@@ -25,7 +20,6 @@ export function NoDataFoundWidget() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  animation: { width: 200, height: 200 },
   message: { fontSize: 16, fontFamily: Fonts.semiBold, color: AppColors.black, marginTop: 8 },
   back: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 8 },
   backText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppLottie } from '../../components/app_lottie';
 import { NetworkImage } from '../../components/network_image';
 import { languageFlagUrls } from '../../config/settings';
 import { SPUtill } from '../../data/local/sp_util';
@@ -107,11 +107,11 @@ export function LanguageScreen() {
       </View>
       <View style={styles.column}>
         <View style={styles.lottie}>
-          <LottieView
+          <AppLottie
             source={require('../../../assets/dashboard/language_lottie.json')}
-            autoPlay
-            loop
-            style={styles.fill}
+            width={160}
+            height={160}
+            testID="language-animation"
           />
         </View>
         <Text style={styles.heading}>{t('choose_your_preferred_language')}</Text>
@@ -156,7 +156,6 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   column: { flex: 1, paddingHorizontal: 20 },
   lottie: { width: 160, height: 160, alignSelf: 'center', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   heading: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.black, textAlign: 'center', marginTop: 8 },
   subheading: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
   list: { flex: 1, marginTop: 16 },
