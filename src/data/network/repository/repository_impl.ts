@@ -22,6 +22,15 @@ import type { ExamRoutineList } from '../../model/exam_routine/exam_routine_list
 import type { ExamRoutineType } from '../../model/exam_routine/exam_routine_type';
 import type { MarkSheetModel } from '../../model/result/mark_sheet_model';
 import type { ClassRoutineModel } from '../../model/routine/class_routine_model';
+import type { ClassListModel } from '../../model/teacher_choosers/class_list_model';
+import type { ExamTypeListModel } from '../../model/teacher_choosers/exam_type_list_model';
+import type { SectionModel } from '../../model/teacher_choosers/section_model';
+import type { SubjectListModel } from '../../model/teacher_choosers/subject_list_model';
+import type { TeacherClassListModel } from '../../model/teacher_choosers/teacher_class_list_model';
+import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teacher_panel_subject_list_model';
+import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
+import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
+import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
 import { RepositoryMethods } from './repository_methods';
 
 /**
@@ -165,6 +174,57 @@ export class RepositoryImpl {
   }
 
   // ---- Teacher workspace ----
+
+  loadMenuList(): Promise<TeacherMenuModel | undefined> {
+    return this._repositoryMethods.loadMenuList();
+  }
+
+  loadTeacherClassList(): Promise<TeacherClassListModel | undefined> {
+    return this._repositoryMethods.loadTeacherClassList();
+  }
+
+  loadClassList(): Promise<ClassListModel | undefined> {
+    return this._repositoryMethods.loadClassList();
+  }
+
+  loadTeacherSectionList(classId: number): Promise<TeacherSectionListModel | undefined> {
+    return this._repositoryMethods.loadTeacherSectionList(classId);
+  }
+
+  loadSectionList(classId: number | undefined): Promise<SectionModel | undefined> {
+    return this._repositoryMethods.loadSectionList(classId);
+  }
+
+  /** {"class_id", "section_id"}: integers or null. */
+  loadSubjectList(map: RequestMap): Promise<SubjectListModel | undefined> {
+    return this._repositoryMethods.loadSubjectList(map);
+  }
+
+  /** {"class_id", "section_id"}: integers or null. */
+  getTeacherPanelSubjectList(map: RequestMap): Promise<TeacherPanelSubjectListModel | undefined> {
+    return this._repositoryMethods.getTeacherPanelSubjectList(map);
+  }
+
+  loadExamTypeList(): Promise<ExamTypeListModel | undefined> {
+    return this._repositoryMethods.loadExamTypeList();
+  }
+
+  /** Keyword, class id, section id, in this order. */
+  loadTeacherStudentList(
+    keyword: string | undefined,
+    classId: number | undefined,
+    sectionId: number | undefined,
+  ): Promise<TeacherStudentListModel | undefined> {
+    return this._repositoryMethods.loadTeacherStudentList(keyword, classId, sectionId);
+  }
+
+  loadTeacherStudentDetails(studentId: number): Promise<TeacherStudentDetailsModel | undefined> {
+    return this._repositoryMethods.loadTeacherStudentDetails(studentId);
+  }
+
+  loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
+    return this._repositoryMethods.loadTeacherIssueBookList();
+  }
 
   // ---- Messaging, school feed and bus tracking ----
 }

@@ -21,6 +21,15 @@ import { ClassRoutineModel } from '../../model/routine/class_routine_model';
 import { ExamTypeModel } from '../../model/online_exam/exam_type_model';
 import { OnlineExamQuestion } from '../../model/online_exam/online_exam_question';
 import { OnlineExamsModel } from '../../model/online_exam/online_exams_model';
+import { ClassListModel } from '../../model/teacher_choosers/class_list_model';
+import { ExamTypeListModel } from '../../model/teacher_choosers/exam_type_list_model';
+import { SectionModel } from '../../model/teacher_choosers/section_model';
+import { SubjectListModel } from '../../model/teacher_choosers/subject_list_model';
+import { TeacherClassListModel } from '../../model/teacher_choosers/teacher_class_list_model';
+import { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teacher_panel_subject_list_model';
+import { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
+import { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
+import { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
 import type { RequestMap } from '../http/http_helper';
@@ -262,6 +271,70 @@ export class RepositoryMethods {
   }
 
   // ---- Teacher workspace ----
+
+  loadMenuList(): Promise<TeacherMenuModel | undefined> {
+    return this.readModel(ApiProvider.menuListUrl, TeacherMenuModel.fromJson);
+  }
+
+  loadTeacherClassList(): Promise<TeacherClassListModel | undefined> {
+    return this.readModel(ApiProvider.teacherPanelClassListUrl, TeacherClassListModel.fromJson);
+  }
+
+  loadClassList(): Promise<ClassListModel | undefined> {
+    return this.readModel(ApiProvider.classListUrl, ClassListModel.fromJson);
+  }
+
+  loadTeacherSectionList(classId: number): Promise<TeacherSectionListModel | undefined> {
+    return this.readModel(withPathValue(ApiProvider.teacherPanelSectionListUrl, classId), TeacherSectionListModel.fromJson);
+  }
+
+  /** An absent class id asks for ".../null". */
+  loadSectionList(classId: number | undefined): Promise<SectionModel | undefined> {
+    return this.readModel(withPathValue(ApiProvider.sectionUrl, classId), SectionModel.fromJson);
+  }
+
+  /** A POST read into a model, without the loading overlay. */
+  protected postModel<R>(url: string, map: RequestMap, fromJson: (body: unknown) => R): Promise<R | undefined> {
+    return this.http().callApi<R>(MethodType.post, url, identity, ReturnType.model, false, { json: map, toJsonFunc: fromJson });
+  }
+
+  /** {"class_id", "section_id"}: integers or null. */
+  loadSubjectList(map: RequestMap): Promise<SubjectListModel | undefined> {
+    return this.postModel(ApiProvider.subjectListUrl, map, SubjectListModel.fromJson);
+  }
+
+  /** {"class_id", "section_id"}: integers or null. */
+  getTeacherPanelSubjectList(map: RequestMap): Promise<TeacherPanelSubjectListModel | undefined> {
+    return this.postModel(ApiProvider.teacherPanelSubjectListUrl, map, TeacherPanelSubjectListModel.fromJson);
+  }
+
+  loadExamTypeList(): Promise<ExamTypeListModel | undefined> {
+    return this.readModel(ApiProvider.teacherTeacherExamTypeUrl, ExamTypeListModel.fromJson);
+  }
+
+  /** An absent keyword goes out empty, absent ids as "null"; each is one encoded query value. */
+  loadTeacherStudentList(
+    keyword: string | undefined,
+    classId: number | undefined,
+    sectionId: number | undefined,
+  ): Promise<TeacherStudentListModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherPanelStudentListUrl, [
+        ['search_keyword', keyword ?? ''],
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ]),
+      TeacherStudentListModel.fromJson,
+    );
+  }
+
+  loadTeacherStudentDetails(studentId: number): Promise<TeacherStudentDetailsModel | undefined> {
+    return this.readModel(withPathValue(ApiProvider.teacherPanelStudentDetailsUrl, studentId), TeacherStudentDetailsModel.fromJson);
+  }
+
+  loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
+    return this.readModel(ApiProvider.teacherPanelIssueBookListUrl, LibraryModel.fromJson);
+  }
 
   // ---- Messaging, school feed and bus tracking ----
 }

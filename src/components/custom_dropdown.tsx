@@ -1,0 +1,132 @@
+/**
+ * The teacher screens' labelled drop-down over a server list (classes,
+ * sections, subjects, exam types).
+ *
+ *   <CustomDropdown<TeacherClassModel>
+ *     label="Select_Class"                 // translation key, the floating label
+ *     items={provider.choosers.classList ?? []}
+ *     selected={provider.chosenClass}      // an item of `items`, or undefined
+ *     onChanged={(item) => provider.selectedClass(context, item)}
+ *     itemLabel={itemNameOrEmpty}
+ *     testID="class-chooser"               // entries: "class-chooser-option-<position>"
+ *     onEmptyPress={() => provider.choosers.retryClassList(context)}  // optional
+ *   />
+ *
+ * Entries are told apart by their position, not by id or label, so two items
+ * with the same name or no id stay two entries; the selected item is found by
+ * identity in `items`. With no items the field is disabled and shows only its
+ * label; a tap on it then runs `onEmptyPress` (a retry of a failed list).
+ * While the list behind it loads, show `DropdownShimmer` in its place.
+ */
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts } from '../utils/theme';
+
+/** A chooser entry's text: the item's name, or empty text when it has none. */
+export function itemNameOrEmpty(item: { readonly name?: string }): string {
+  return item.name ?? '';
+}
+
+export interface CustomDropdownProps<T> {
+  selected: T | undefined;
+  label: string;
+  items: readonly T[];
+  onChanged: (item: T) => void;
+  itemLabel: (item: T) => string;
+  testID?: string;
+  onEmptyPress?: () => void;
+}
+
+export function CustomDropdown<T>({ selected, label, items, onChanged, itemLabel, testID, onEmptyPress }: CustomDropdownProps<T>) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const position = selected === undefined ? -1 : items.indexOf(selected);
+  const disabled = items.length === 0;
+  const shownLabel = t(label, { defaultValue: label });
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shownLabel}
+        accessibilityState={{ disabled }}
+        testID={testID}
+        onPress={() => (disabled ? onEmptyPress?.() : setOpen(true))}
+        style={[styles.field, disabled ? styles.disabled : null]}
+      >
+        {position >= 0 ? (
+          <>
+            <Text style={styles.floating} numberOfLines={1}>
+              {shownLabel}
+            </Text>
+            <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
+              {itemLabel(items[position])}
+            </Text>
+          </>
+        ) : (
+          <Text style={styles.label} numberOfLines={1}>
+            {shownLabel}
+          </Text>
+        )}
+        <Text style={styles.caret}>▾</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID={testID ? `${testID}-scrim` : undefined}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={items}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  testID={testID ? `${testID}-option-${index}` : undefined}
+                  style={styles.option}
+                  onPress={() => {
+                    setOpen(false);
+                    onChanged(item);
+                  }}
+                >
+                  <Text style={[styles.optionText, index === position ? styles.chosen : null]}>{itemLabel(item)}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 50, flex: 1 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  disabled: { opacity: 0.6 },
+  floating: {
+    position: 'absolute',
+    top: -9,
+    start: 8,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.white,
+    color: AppColors.primary,
+    fontFamily: Fonts.bold,
+    fontSize: 12,
+  },
+  label: { flex: 1, color: AppColors.primary, fontFamily: Fonts.bold, fontSize: 12 },
+  value: { flex: 1, color: AppColors.black, fontFamily: Fonts.regular, fontSize: 14 },
+  caret: { marginStart: 6, fontSize: 14, color: AppColors.primary },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  sheet: { width: 260, maxHeight: 380, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionText: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+  chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
+});

@@ -1,0 +1,279 @@
+/**
+ * The class, section, subject and exam-type lists that teacher screens narrow
+ * their data by, and the loaders that fill them.
+ *
+ * A screen's holder composes the lists it needs and starts the loads:
+ *
+ *   class MarkSheetProvider extends ChangeNotifier {
+ *     readonly choosers = new TeacherChoosers(this);      // classes, sections, exam types
+ *     constructor(context: BuildContext) {
+ *       super();
+ *       void this.choosers.getCLassList(context);
+ *       void this.choosers.getExamTypeList(context);
+ *     }
+ *     async selectedClass(context: BuildContext, item: TeacherClassModel) {
+ *       this.chosenClass = item;
+ *       this.chosenSection = undefined;                    // drop it before the sections load
+ *       this.notifyListeners();
+ *       if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return; // no answer: stop here
+ *       ...
+ *     }
+ *   }
+ *
+ * and its screen shows them with CustomDropdown (src/components/custom_dropdown.tsx):
+ *
+ *   <CustomDropdown label="Select_Class" items={p.choosers.classList ?? []} selected={p.chosenClass}
+ *     onChanged={(c) => p.selectedClass(context, c)} itemLabel={itemNameOrEmpty} testID="class-chooser"
+ *     onEmptyPress={() => p.choosers.retryClassList(context)} />
+ *
+ * Every loader behaves alike: an answer whose "status" is true replaces the
+ * list and notifies; a refused answer keeps the list, notifies and shows the
+ * toast "Something went wrong"; no answer (or one that cannot be read) changes
+ * nothing and notifies nobody. Each resolves to whether an answer arrived, so
+ * a caller that waits for it can stop when none did. Only the answer of the
+ * latest load of each list is taken (a quick second choice of class wins over
+ * the first one's late sections), and loads still running when the holder is
+ * disposed are dropped.
+ *
+ * The attendance, homework and meeting forms read the same endpoints into the
+ * other family of models; `FormChoosers` holds those lists (`ClassListModel`
+ * keeps no status, so any answer is taken).
+ */
+import type { RequestMap } from '../../../data/network/http/http_helper';
+import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
+import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
+import { offeredExamTypes, type ExamTypeListModel, type TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
+import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
+import type { Subjects } from '../../../data/model/teacher_choosers/subject_list_model';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choosers/teacher_panel_subject_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { ChangeNotifier } from '../../../data/provider/change_notifier';
+import { LatestRequest } from '../../../data/provider/latest_request';
+import type { BuildContext } from '../../../utils/build_context';
+import { LoadingDialog } from '../../../utils/loading_dialog';
+
+export const CHOOSER_FAILURE_TOAST = 'Something went wrong';
+
+/** What a chooser's item must carry: its id goes into requests, its name is shown. */
+export interface ChooserItem {
+  readonly id?: number;
+  readonly name?: string;
+}
+
+/**
+ * One list's loads for one holder: the latest answer only, the refusal toast,
+ * and whether the last load went without an answer (so a screen can offer a retry).
+ */
+export class ChooserLoad<M> {
+  private readonly latest: LatestRequest;
+  /** True after a load that got no usable answer or a refusal, until the next accepted one. */
+  failed = false;
+
+  constructor(
+    private readonly owner: ChangeNotifier,
+    what: string,
+    private readonly accepted: (answer: M) => boolean = (a) => (a as { status?: unknown }).status === true,
+  ) {
+    this.latest = new LatestRequest(what);
+    owner.onDispose(() => this.latest.cancel());
+  }
+
+  get pending(): boolean {
+    return this.latest.pending;
+  }
+
+  /** Runs `load`; `store` gets an accepted answer. Resolves to whether an answer arrived. */
+  async run(load: () => Promise<M | undefined>, store: (answer: M) => void): Promise<boolean> {
+    let arrived = false;
+    const applied = await this.latest.run(
+      load,
+      (answer) => {
+        if (answer === undefined) {
+          this.failed = true;
+          return;
+        }
+        arrived = true;
+        if (this.accepted(answer)) {
+          this.failed = false;
+          store(answer);
+          this.owner.notifyListeners();
+        } else {
+          this.failed = true;
+          this.owner.notifyListeners();
+          if (!this.owner.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
+        }
+      },
+      () => {
+        this.failed = true;
+      },
+    );
+    return applied && arrived;
+  }
+
+  /** Drops the answers still on their way. */
+  cancel(): void {
+    this.latest.cancel();
+  }
+}
+
+/** The directory's, reports' and routines' lists: classes, sections of a class, exam types. */
+export class TeacherChoosers {
+  /** Absent until the first accepted answer. */
+  classList?: readonly TeacherClassModel[];
+  sectionList?: readonly TeacherSectionModel[];
+  /** The whole answer; `examTypes` gives what a chooser offers. */
+  examTypeModel?: ExamTypeListModel;
+
+  private readonly classes: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadTeacherClassList']>>>;
+  private readonly sections: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadTeacherSectionList']>>>;
+  private readonly types: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadExamTypeList']>>>;
+
+  constructor(owner: ChangeNotifier) {
+    this.classes = new ChooserLoad(owner, 'teacher classes');
+    this.sections = new ChooserLoad(owner, 'teacher sections');
+    this.types = new ChooserLoad(owner, 'exam types');
+  }
+
+  /** The class list's last load failed (refused or no answer): the screen may offer a retry. */
+  get classListFailed(): boolean {
+    return this.classes.failed;
+  }
+
+  get sectionListFailed(): boolean {
+    return this.sections.failed;
+  }
+
+  get examTypeListFailed(): boolean {
+    return this.types.failed;
+  }
+
+  /** The first inner list of the exam-type answer; none before it arrives. */
+  get examTypes(): readonly TeacherExamTypeModel[] {
+    return offeredExamTypes(this.examTypeModel);
+  }
+
+  /** Loads the classes again when the last load failed and none is running (a tap on the empty chooser). */
+  retryClassList(context: BuildContext): void {
+    if (this.classes.failed && !this.classes.pending) void this.getCLassList(context);
+  }
+
+  getCLassList(context: BuildContext): Promise<boolean> {
+    return this.classes.run(
+      () => new RepositoryImpl(context).loadTeacherClassList(),
+      (answer) => {
+        if (answer) this.classList = answer.data;
+      },
+    );
+  }
+
+  /** Callers pass 0 for a chosen class without an id. */
+  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
+    return this.sections.run(
+      () => new RepositoryImpl(context).loadTeacherSectionList(classId),
+      (answer) => {
+        if (answer) this.sectionList = answer.data;
+      },
+    );
+  }
+
+  getExamTypeList(context: BuildContext): Promise<boolean> {
+    return this.types.run(
+      () => new RepositoryImpl(context).loadExamTypeList(),
+      (answer) => {
+        if (answer) this.examTypeModel = answer;
+      },
+    );
+  }
+}
+
+/** The body of a subject request: absent ids go as null. */
+export function subjectRequest(classId: number | undefined, sectionId: number | undefined): RequestMap {
+  return { class_id: classId ?? null, section_id: sectionId ?? null };
+}
+
+/** The attendance, homework and meeting forms' lists: classes, sections and subjects. */
+export class FormChoosers {
+  classList?: readonly ClassItem[];
+  sectionList?: readonly SectionList[];
+  subjectList?: readonly Subjects[];
+
+  private readonly classes: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadClassList']>>>;
+  private readonly sections: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadSectionList']>>>;
+  private readonly subjects: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadSubjectList']>>>;
+
+  constructor(owner: ChangeNotifier) {
+    // This class model keeps no status: any answer that reads is taken.
+    this.classes = new ChooserLoad(owner, 'form classes', () => true);
+    this.sections = new ChooserLoad(owner, 'form sections');
+    this.subjects = new ChooserLoad(owner, 'form subjects');
+  }
+
+  get classListFailed(): boolean {
+    return this.classes.failed;
+  }
+
+  get sectionListFailed(): boolean {
+    return this.sections.failed;
+  }
+
+  get subjectListFailed(): boolean {
+    return this.subjects.failed;
+  }
+
+  /** Loads the classes again when the last load failed and none is running. */
+  retryClassList(context: BuildContext): void {
+    if (this.classes.failed && !this.classes.pending) void this.getClassList(context);
+  }
+
+  getClassList(context: BuildContext): Promise<boolean> {
+    return this.classes.run(
+      () => new RepositoryImpl(context).loadClassList(),
+      (answer) => {
+        if (answer) this.classList = answer.data;
+      },
+    );
+  }
+
+  /** An absent class id asks for the sections of "null". */
+  getSectionList(context: BuildContext, classId: number | undefined): Promise<boolean> {
+    return this.sections.run(
+      () => new RepositoryImpl(context).loadSectionList(classId),
+      (answer) => {
+        if (answer) this.sectionList = answer.data;
+      },
+    );
+  }
+
+  getSubjectList(context: BuildContext, classId: number | undefined, sectionId: number | undefined): Promise<boolean> {
+    return this.subjects.run(
+      () => new RepositoryImpl(context).loadSubjectList(subjectRequest(classId, sectionId)),
+      (answer) => {
+        if (answer) this.subjectList = answer.data;
+      },
+    );
+  }
+}
+
+/** The online-exam list's subjects of a class and section. */
+export class PanelSubjectChooser {
+  subjectList?: readonly TeacherPanelSubjectModel[];
+  private readonly subjects: ChooserLoad<Awaited<ReturnType<RepositoryImpl['getTeacherPanelSubjectList']>>>;
+
+  constructor(owner: ChangeNotifier) {
+    this.subjects = new ChooserLoad(owner, 'online-exam subjects');
+  }
+
+  get failed(): boolean {
+    return this.subjects.failed;
+  }
+
+  getSubjectList(context: BuildContext, classId: number | undefined, sectionId: number | undefined): Promise<boolean> {
+    return this.subjects.run(
+      () => new RepositoryImpl(context).getTeacherPanelSubjectList(subjectRequest(classId, sectionId)),
+      (answer) => {
+        if (answer) this.subjectList = answer.data;
+      },
+    );
+  }
+}
