@@ -3,8 +3,16 @@ import React from 'react';
 
 import { FakeInAppWebView } from '../../src/platform/fake_in_app_web_view';
 import { FakeSystemOpener } from '../../src/platform/fake_system_opener';
+// The native view and the browser frame side by side (the linter resolves both to the frame).
+// eslint-disable-next-line import/no-duplicates
 import { InAppWebView, installInAppWebView, resetInAppWebView } from '../../src/platform/in_app_web_view';
+// eslint-disable-next-line import/no-duplicates
+import { reportedAddress, WEB_VIEW_ADDRESS_MESSAGE } from '../../src/platform/in_app_web_view.web';
 import { installSystemOpener, resetSystemOpener } from '../../src/platform/system_opener';
+import {
+  WEB_VIEW_ADDRESS_MESSAGE as SERVER_MESSAGE,
+  WEB_VIEW_REPORT_SNIPPET,
+} from '../../dev/school-server/web_view_report';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -74,5 +82,32 @@ describe('the fake web view', () => {
     expect(addresses).toEqual(['https://pay.test/start', 'https://pay.test/done']);
     expect(fake.loaded).toEqual(addresses);
     expect(system.opened).toEqual(['https://school.test/fees/done']);
+  });
+});
+
+describe('the browser frame’s address reports', () => {
+  const frame = { name: 'the view’s frame' };
+  const origin = 'http://127.0.0.1:8787';
+  const report = (url: unknown, type: unknown = WEB_VIEW_ADDRESS_MESSAGE) => ({ type, url });
+
+  it.each([
+    ['a report of its own page', { source: frame, origin, data: report(`${origin}/pay/done?status=1`) }, `${origin}/pay/done?status=1`],
+    ['another window', { source: {}, origin, data: report(`${origin}/pay/done`) }, undefined],
+    ['another origin', { source: frame, origin: 'http://127.0.0.1:9999', data: report('http://127.0.0.1:9999/x') }, undefined],
+    ['an address of another origin', { source: frame, origin, data: report('https://evil.test/') }, undefined],
+    ['another kind of message', { source: frame, origin, data: report(`${origin}/x`, 'other') }, undefined],
+    ['an address that is no text', { source: frame, origin, data: report(42) }, undefined],
+    ['a message that is a text', { source: frame, origin, data: `${origin}/x` }, undefined],
+  ])('takes %s as %j', (_label, event, expected) => {
+    expect(reportedAddress(event, frame, origin)).toBe(expected);
+  });
+
+  it('takes nothing before the frame exists', () => {
+    expect(reportedAddress({ source: null, origin, data: report(`${origin}/x`) }, null, origin)).toBeUndefined();
+  });
+
+  it('is what the local school server’s snippet posts', () => {
+    expect(SERVER_MESSAGE).toBe(WEB_VIEW_ADDRESS_MESSAGE);
+    expect(WEB_VIEW_REPORT_SNIPPET).toContain(JSON.stringify(WEB_VIEW_ADDRESS_MESSAGE));
   });
 });

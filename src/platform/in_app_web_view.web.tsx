@@ -14,11 +14,23 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The address a page reported, if `data` is such a report. */
-function reportedAddress(data: unknown): string | undefined {
+/**
+ * The address a frame reported in `event`, or undefined unless the message
+ * comes from `frame` (the view's own frame window), from `origin` (that of
+ * the address the view was given), is a report, and names an address of
+ * that origin.
+ */
+export function reportedAddress(
+  event: { source: unknown; origin: string; data: unknown },
+  frame: unknown,
+  origin: string | undefined,
+): string | undefined {
+  if (!origin || frame == null || event.source !== frame || event.origin !== origin) return undefined;
+  const data = event.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const { type, url } = data as { type?: unknown; url?: unknown };
-  return type === WEB_VIEW_ADDRESS_MESSAGE && typeof url === 'string' ? url : undefined;
+  if (type !== WEB_VIEW_ADDRESS_MESSAGE || typeof url !== 'string') return undefined;
+  return originOf(url) === origin ? url : undefined;
 }
 
 /**
@@ -49,9 +61,8 @@ function FrameWebView({ url, onAddress, onNavigation, geolocation = false, style
   useEffect(() => {
     const origin = originOf(url);
     const onMessage = (event: MessageEvent) => {
-      if (!origin || event.source !== frame.current?.contentWindow || event.origin !== origin) return;
-      const address = reportedAddress(event.data);
-      if (address === undefined || originOf(address) !== origin) return;
+      const address = reportedAddress(event, frame.current?.contentWindow, origin);
+      if (address === undefined) return;
       const decision = callbacks.current.onNavigation?.(address) ?? 'allow';
       if (handOver(decision, address)) {
         lastAllowed.current = address;
