@@ -94,12 +94,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginTop: 14,
+    // A gap rather than a start margin: the web build lays it out the same both ways.
+    gap: 12,
   },
-  // Latin texts keep to the left even right to left; the padding keeps them off the status.
-  grow: { flex: 1, paddingEnd: 12 },
+  grow: { flex: 1 },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
   line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
-  end: { alignItems: 'flex-end', marginStart: 12 },
+  end: { alignItems: 'flex-end' },
   small: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyImage: { width: 220, height: 180 },

@@ -96,13 +96,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginTop: 14,
+    // A gap rather than a start margin: the web build lays it out the same both ways.
+    gap: 12,
   },
-  // Latin texts keep to the left even right to left; the padding keeps them off the status.
-  grow: { flex: 1, paddingEnd: 12 },
+  grow: { flex: 1 },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
   line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
   badge: {
-    marginStart: 12,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -21,9 +21,7 @@ export function SubjectContent({ item, index }: { item: Item; index: number }) {
           </View>
           {/* A gap rather than a growing name, so a Latin name keeps its distance from the code right to left. */}
           <View style={styles.grow} />
-          <View style={styles.code}>
-            <CustomText text={item.code ?? ''} fontSize={12} fontWeight="600" color={AppColors.primary} maxLines={1} />
-          </View>
+          <CustomText text={item.code ?? ''} fontSize={12} fontWeight="600" color={AppColors.primary} maxLines={1} />
         </View>
         <View style={[styles.line, styles.second]}>
           <CustomText text={item.teacher?.name ?? ''} fontSize={13} color="#555555" maxLines={1} />
@@ -53,19 +51,19 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginTop: 12,
+    // Gaps instead of start margins: the web build lays them out the same both ways.
+    gap: 12,
   },
-  texts: { flex: 1, marginStart: 12 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   second: { marginTop: 8 },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
-  code: { marginStart: 8 },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginStart: 6 },
+  avatar: { width: 18, height: 18, borderRadius: 9 },
   badge: {
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
     backgroundColor: 'rgba(6,98,135,0.1)',
-    marginStart: 8,
   },
 });
