@@ -99,7 +99,9 @@ e2eTest('the student opens attendance, class routine, exam routine and results f
 
   await openTile(page, RESULTS, 'result-screen');
   await exact(page, 'First Term Examination 2026').waitFor();
-  for (const value of ['78', '3.5', 'Passed', 'A+', '85']) await exact(page, value).waitFor();
+  const first = byTestId(page, 'result-card-0');
+  for (const value of ['78', '3.5', 'Passed', 'A']) await exact(first, value).waitFor();
+  for (const value of ['85', 'A+', '4']) await exact(byTestId(page, 'result-card-1'), value).waitFor();
   await page.screenshot({ path: artifactPath('records-results.png') });
   // The class test has no mark sheet yet.
   await byTestId(page, 'result-marksheet-2').click();
@@ -129,7 +131,10 @@ e2eTest("the guardian's second child sees that child's records, not the first's"
   const lessons = await checkMondayLessons(page, 15);
   await exact(page, 'Nasrin Sultana').first().waitFor();
   assert.equal(await exact(page, 'Farhana Akter').count(), 0);
-  assert.notEqual(lessons[0].description, lessonsOf(12, 1)[0].description);
+  const own = new Set(lessons.map((l) => l.description));
+  for (const other of lessonsOf(12, 1).filter((l) => !own.has(l.description))) {
+    assert.equal(await exact(page, other.description).count(), 0, other.description);
+  }
   await back(page);
 
   await openTile(page, ATTENDANCE, 'attendance-report');

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
   padded: { paddingHorizontal: 16 },
   empty: { flex: 1, minHeight: 360 },
-  tile: { flexDirection: 'row', alignItems: 'stretch', paddingEnd: 16 },
+  tile: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12 },
   // The line runs at 30 % of the width from the start.
   times: { width: '27%', justifyContent: 'center', alignItems: 'flex-end', paddingEnd: 8 },
   axis: { width: '6%', alignItems: 'center' },
