@@ -20,14 +20,17 @@ export interface OnlineExamState {
   submissions: ExamSubmission[];
 }
 
-// Keyed by the seed object, which a reset replaces: the exams go back to the seed with it.
-const STATES = new WeakMap<SchoolSeed, OnlineExamState>();
+// Kept on the seed object, which a reset replaces: the exams go back to the seed
+// with it. A global symbol, so every copy of this module finds the same state.
+const STATE_KEY = Symbol.for('school-server.online-exams');
+type WithExams = SchoolSeed & { [STATE_KEY]?: OnlineExamState };
 
 export function onlineExamState(state: SchoolState, now: () => Date = () => new Date()): OnlineExamState {
-  let found = STATES.get(state.seed);
+  const seed = state.seed as WithExams;
+  let found = seed[STATE_KEY];
   if (!found) {
     found = { anchor: now().getTime(), exams: seedOnlineExams(), submissions: [] };
-    STATES.set(state.seed, found);
+    seed[STATE_KEY] = found;
   }
   return found;
 }
