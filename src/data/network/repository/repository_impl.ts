@@ -21,6 +21,9 @@ import type { AttendanceReportModel } from '../../model/attendance/attendance_re
 import type { ExamRoutineList } from '../../model/exam_routine/exam_routine_list';
 import type { ExamRoutineType } from '../../model/exam_routine/exam_routine_type';
 import type { MarkSheetModel } from '../../model/result/mark_sheet_model';
+import type { FeesDetailsModel } from '../../model/fees/fees_details_model';
+import type { FeesGroupModel } from '../../model/fees/fees_group_model';
+import type { PaymentListModel } from '../../model/fees/payment_list_model';
 import type { ClassRoutineModel } from '../../model/routine/class_routine_model';
 import type { ClassListModel } from '../../model/teacher_choosers/class_list_model';
 import type { ExamTypeListModel } from '../../model/teacher_choosers/exam_type_list_model';
@@ -167,6 +170,19 @@ export class RepositoryImpl {
   /** A month as two digits ("03"), or empty for the server's current month. */
   getAttendanceReport(month: string): Promise<AttendanceReportModel | undefined> {
     return this._repositoryMethods.attendanceReport(month);
+  }
+
+  feesGroupData(): Promise<FeesGroupModel | undefined> {
+    return this._repositoryMethods.feesGroupData();
+  }
+
+  /** The first page of a group's fees with the status filter ("all", "paid", "unpaid"). */
+  feesDetails(feeGroupId: number | undefined, status: string): Promise<FeesDetailsModel | undefined> {
+    return this._repositoryMethods.feesDetails(feeGroupId, status);
+  }
+
+  paymentListData(feeAssignChildrenId: number | undefined): Promise<PaymentListModel | undefined> {
+    return this._repositoryMethods.paymentListData(feeAssignChildrenId);
   }
 
   getMarkSheetDataList(): Promise<MarkSheetModel | undefined> {

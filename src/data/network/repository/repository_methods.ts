@@ -17,6 +17,9 @@ import { AttendanceReportModel } from '../../model/attendance/attendance_report_
 import { ExamRoutineList } from '../../model/exam_routine/exam_routine_list';
 import { ExamRoutineType } from '../../model/exam_routine/exam_routine_type';
 import { MarkSheetModel } from '../../model/result/mark_sheet_model';
+import { FeesDetailsModel } from '../../model/fees/fees_details_model';
+import { FeesGroupModel } from '../../model/fees/fees_group_model';
+import { PaymentListModel } from '../../model/fees/payment_list_model';
 import { ClassRoutineModel } from '../../model/routine/class_routine_model';
 import { ExamTypeModel } from '../../model/online_exam/exam_type_model';
 import { OnlineExamQuestion } from '../../model/online_exam/online_exam_question';
@@ -264,6 +267,23 @@ export class RepositoryMethods {
   /** `month` is two digits, or empty for the server's current month. */
   attendanceReport(month: string): Promise<AttendanceReportModel | undefined> {
     return this.readModel(ApiProvider.attendanceReport + urlValue(month) + this.childParam(), AttendanceReportModel.fromJson);
+  }
+
+  feesGroupData(): Promise<FeesGroupModel | undefined> {
+    return this.readModel(ApiProvider.feesGroups + this.getParam(), FeesGroupModel.fromJson);
+  }
+
+  /** Always the first page; `status` is "all", "paid" or "unpaid". An absent group id asks for ".../null". */
+  feesDetails(feeGroupId: number | undefined, status: string): Promise<FeesDetailsModel | undefined> {
+    return this.readModel(
+      withPathValue(ApiProvider.feesDetails, feeGroupId) + this.getParam() + `&status=${urlValue(status)}&page=1`,
+      FeesDetailsModel.fromJson,
+    );
+  }
+
+  /** An absent assignment id asks for "fee_assign_children_id=null". */
+  paymentListData(feeAssignChildrenId: number | undefined): Promise<PaymentListModel | undefined> {
+    return this.readModel(ApiProvider.paymentList + urlValue(feeAssignChildrenId) + this.childParam(), PaymentListModel.fromJson);
   }
 
   getMarkSheetDataListData(): Promise<MarkSheetModel | undefined> {
