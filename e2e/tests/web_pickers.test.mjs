@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { byTestId, signIn, text } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { byTestId, signIn, text, tr } from '../helpers/app.mjs';
+import { artifactPath, E2E_DIR, e2eTest } from '../helpers/fixtures.mjs';
+
+const AR = JSON.parse(readFileSync(path.join(E2E_DIR, '..', 'assets', 'translations', 'ar-AR.json'), 'utf8'));
 
 /** Resolves once the canvas of the animation marked `testId` has drawn a pixel. */
 async function animationDrawn(page, testId) {
@@ -31,11 +35,18 @@ function inside(inner, outer) {
   );
 }
 
-async function openProfileEditor(page) {
+/** The teacher's profile editor; in Arabic the app is reloaded with that language chosen. */
+async function openProfileEditor(page, { arabic = false } = {}) {
   await signIn(page, 'teacher');
+  const label = (key) => page.getByText(arabic ? AR[key] : tr(key), { exact: true });
+  if (arabic) {
+    await page.evaluate(() => localStorage.setItem('prefs.locale', 'ar-AR'));
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
   await page.getByLabel('Menu').first().click();
-  await text(page, 'profile_update').click();
-  await text(page, 'Edit_Profile').click();
+  await label('profile_update').click();
+  await label('Edit_Profile').click();
   await byTestId(page, 'birth-date').waitFor();
 }
 
@@ -54,20 +65,22 @@ e2eTest("the profile editor's date picker sets the birth date the update sends a
   assert.equal(sent.date_of_birth, '05-03-2010');
 });
 
-e2eTest('the picture dialog shows both choices inside it, with their icons drawn', async ({ page }) => {
-  await openProfileEditor(page);
-  await byTestId(page, 'edit-profile-picture').click();
-  const dialog = await box(byTestId(page, 'image-picker-dialog'));
-  for (const choice of ['pick-camera', 'pick-gallery']) {
-    assert.ok(inside(await box(byTestId(page, choice)), dialog), `${choice} lies inside the dialog`);
-    const icon = await box(byTestId(page, `${choice}-icon`).locator('canvas'));
-    assert.deepEqual([Math.round(icon.width), Math.round(icon.height)], [64, 64]);
-    await animationDrawn(page, `${choice}-icon`);
-  }
-  await byTestId(page, 'pick-camera').getByText('Camera', { exact: true }).waitFor();
-  await byTestId(page, 'pick-gallery').getByText('Gallery', { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('picture-dialog.png') });
-});
+for (const arabic of [false, true]) {
+  e2eTest(`the picture dialog shows both choices inside it, with their icons drawn${arabic ? ', in Arabic' : ''}`, async ({ page }) => {
+    await openProfileEditor(page, { arabic });
+    await byTestId(page, 'edit-profile-picture').click();
+    const dialog = await box(byTestId(page, 'image-picker-dialog'));
+    for (const choice of ['pick-camera', 'pick-gallery']) {
+      assert.ok(inside(await box(byTestId(page, choice)), dialog), `${choice} lies inside the dialog`);
+      const icon = await box(byTestId(page, `${choice}-icon`).locator('canvas'));
+      assert.deepEqual([Math.round(icon.width), Math.round(icon.height)], [64, 64]);
+      await animationDrawn(page, `${choice}-icon`);
+    }
+    await byTestId(page, 'pick-camera').getByText(arabic ? AR.Camera : 'Camera', { exact: true }).waitFor();
+    await byTestId(page, 'pick-gallery').getByText('Gallery', { exact: true }).waitFor();
+    await page.screenshot({ path: artifactPath(`picture-dialog${arabic ? '-ar' : ''}.png`) });
+  });
+}
 
 e2eTest("the language screen's animation draws with nothing outside 127.0.0.1 reachable", async ({ page, context }) => {
   const outside = [];
