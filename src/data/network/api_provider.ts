@@ -91,6 +91,9 @@ export class ApiProvider {
   static get teacherPanelStudentDetailsUrl(): string { return member('/teacher/student/details'); }
 
   // Messaging, school feed and bus tracking (the chat paths start from the base URL)
+  static chatListUrl(segment: string): string { return `${getApiBaseUrl()}/${segment}/livechat/chat-list`; }
+  static chatConversionsUrl(segment: string): string { return `${getApiBaseUrl()}/${segment}/livechat/chat-conversions/`; }
+  static sendMessageUrl(segment: string): string { return `${getApiBaseUrl()}/${segment}/livechat/send-message`; }
   static get pusherSettingUrl(): string { return member('/pushar-settings'); }
   static get feedsUrl(): string { return member('/forum-posts/feeds'); }
   static get myFeedsUrl(): string { return member('/forum-posts'); }

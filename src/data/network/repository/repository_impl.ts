@@ -34,6 +34,9 @@ import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/
 import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import type { ChatListModel } from '../../model/chat_models/chat_list_model';
+import type { ConversionsModel } from '../../model/chat_models/conversions_model';
+import type { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
 import { RepositoryMethods } from './repository_methods';
 
 /**
@@ -243,4 +246,22 @@ export class RepositoryImpl {
   }
 
   // ---- Messaging, school feed and bus tracking ----
+
+  /** The segment is "teacher", "student" or "parent"; the chosen child's id goes with it. */
+  loadChatList(segment: string | undefined): Promise<ChatListModel | undefined> {
+    return this._repositoryMethods.loadChatList(segment);
+  }
+
+  loadConversionsData(userId: number | undefined, segment: string | undefined): Promise<ConversionsModel | undefined> {
+    return this._repositoryMethods.loadConversionsData(userId, segment);
+  }
+
+  /** {"message", "receiver_id"}. The decoded answer; callers read "status". */
+  sendMessage(map: RequestMap, segment: string | undefined): Promise<unknown> {
+    return this._repositoryMethods.sentMessage(map, segment);
+  }
+
+  loadPusherSetting(): Promise<PusherSettingModel | undefined> {
+    return this._repositoryMethods.loadPusherData();
+  }
 }

@@ -33,6 +33,10 @@ import { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teach
 import { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import { ChatListModel } from '../../model/chat_models/chat_list_model';
+import { ConversionsModel } from '../../model/chat_models/conversions_model';
+import { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
+import { debugLog } from '../../../utils/logger';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
 import type { RequestMap } from '../http/http_helper';
@@ -67,6 +71,16 @@ export function withQuery(url: string, params: readonly (readonly [string, UrlVa
     sep = '&';
   }
   return out;
+}
+
+/** A role segment fit for a path: letters only, so it cannot be empty or add a "/". */
+export function isChatSegment(segment: string | undefined): segment is string {
+  return segment !== undefined && /^[a-z]+$/.test(segment);
+}
+
+function noChatSegment(): Promise<undefined> {
+  debugLog('chat request not sent: no role segment');
+  return Promise.resolve(undefined);
 }
 
 /** The decoded body, unchanged. */
@@ -357,4 +371,33 @@ export class RepositoryMethods {
   }
 
   // ---- Messaging, school feed and bus tracking ----
+
+  /**
+   * The chat requests name the caller's role segment ("teacher", "student",
+   * "parent"). Without one the address would hold an empty segment ("//"),
+   * so no request is sent and the caller gets no result.
+   */
+  loadChatList(segment: string | undefined): Promise<ChatListModel | undefined> {
+    if (!isChatSegment(segment)) return noChatSegment();
+    return this.readModel(ApiProvider.chatListUrl(segment) + this.getParam(), ChatListModel.fromJson);
+  }
+
+  loadConversionsData(userId: number | undefined, segment: string | undefined): Promise<ConversionsModel | undefined> {
+    if (!isChatSegment(segment) || userId === undefined) return noChatSegment();
+    return this.readModel(withPathValue(ApiProvider.chatConversionsUrl(segment), userId), ConversionsModel.fromJson);
+  }
+
+  /** {"message": text, "receiver_id": integer}; without the overlay. The decoded answer. */
+  sentMessage(map: RequestMap, segment: string | undefined): Promise<unknown> {
+    if (!isChatSegment(segment)) return noChatSegment();
+    return this.writeRaw(ApiProvider.sendMessageUrl(segment), map, false);
+  }
+
+  /** The answer may carry the app secret: kept out of the answer store and the log. */
+  loadPusherData(): Promise<PusherSettingModel | undefined> {
+    return this.http().callApi<PusherSettingModel>(MethodType.get, ApiProvider.pusherSettingUrl, identity, ReturnType.model, true, {
+      toJsonFunc: PusherSettingModel.fromJson,
+      secretAnswer: true,
+    });
+  }
 }
