@@ -22,7 +22,7 @@ export const ROLES = {
   teacher: {
     email: 'teacher@school.test',
     card: 'Teacher',
-    hub: ['teacher-dashboard', 'placeholder-TeacherDashboard'],
+    hub: ['teacher-dashboard'],
   },
   student: {
     email: 'student@school.test',

@@ -45,6 +45,16 @@ export type RootStackParamList = {
   LibraryDetails: { book: IssueBook };
   EventDetailsPage: { event: Event };
   GeneralImagePreviewScreen: { url: string };
+  TeacherStudentList: undefined;
+  StudentDetailsPage: { studentId: number };
+  TeacherLibraryListScreen: undefined;
+  TeacherLibraryDetails: { book: IssueBook };
+  AttendancePage: undefined;
+  RoutineScreen: undefined;
+  GMeetPage: undefined;
+  HomeworkListPage: undefined;
+  TeacherOnlineExamList: undefined;
+  ReportScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -31,6 +31,10 @@ import { OnlineExamPage } from '../pages/online_exam/online_exam_page';
 import { QuizScreen } from '../pages/online_exam/quiz_screen';
 import { SplashScreen } from '../pages/splash/splash_screen';
 import { TeacherDashboard } from '../pages/teacher/teacher_dashboard';
+import { TeacherLibraryDetails } from '../pages/teacher/library/teacher_library_details';
+import { TeacherLibraryListScreen } from '../pages/teacher/library/teacher_library_list_screen';
+import { StudentDetailsPage } from '../pages/teacher/student/student_details_page';
+import { TeacherStudentList } from '../pages/teacher/student/teacher_student_list';
 import { EventDetailsPage } from '../pages/event/event_details_page';
 import { EventPage } from '../pages/event/event_page';
 import { HomeworkDetails } from '../pages/homework/homework_details';
@@ -83,4 +87,14 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   LibraryDetails,
   EventDetailsPage,
   GeneralImagePreviewScreen,
+  TeacherStudentList,
+  StudentDetailsPage,
+  TeacherLibraryListScreen,
+  TeacherLibraryDetails,
+  AttendancePage: PlaceholderScreen,
+  RoutineScreen: PlaceholderScreen,
+  GMeetPage: PlaceholderScreen,
+  HomeworkListPage: PlaceholderScreen,
+  TeacherOnlineExamList: PlaceholderScreen,
+  ReportScreen: PlaceholderScreen,
 };

@@ -7,6 +7,24 @@ import { AppColors } from '../../utils/theme';
 
 /** The primary colour at alpha 102 of 255: the grid's lines. */
 export const GRID_LINE_COLOR = 'rgba(6,98,135,0.4)';
+
+/** What differs between the dashboards' tiles: sizes, the lines' colour, the text of a tile without a name. */
+export interface TileLook {
+  iconSize: number;
+  fontSize: number;
+  textColor: string;
+  lineColor: string;
+  /** Shown when a menu item has no name. */
+  missingName: string;
+}
+
+export const DEFAULT_TILE_LOOK: TileLook = {
+  iconSize: 36,
+  fontSize: 12,
+  textColor: AppColors.black,
+  lineColor: GRID_LINE_COLOR,
+  missingName: '',
+};
 export const GRID_COLUMNS = 3;
 /** Tiles are 0.9 times as wide as they are high. */
 export const TILE_ASPECT = 0.9;
@@ -63,6 +81,7 @@ export function HomeItem({
   rightLine,
   bottomLine,
   testID,
+  look = DEFAULT_TILE_LOOK,
 }: {
   icon: string;
   name: string;
@@ -72,23 +91,31 @@ export function HomeItem({
   rightLine: boolean;
   bottomLine: boolean;
   testID?: string;
+  look?: TileLook;
 }) {
   const translateY = animation.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <Animated.View
       style={[
         { width, height: width / TILE_ASPECT, opacity: animation, transform: [{ translateY }] },
-        bottomLine ? styles.bottomLine : null,
+        bottomLine ? [styles.bottomLine, { borderBottomColor: look.lineColor }] : null,
       ]}
       testID={testID ? `${testID}-frame` : undefined}
     >
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile} testID={testID}>
-        <NetworkImage uri={icon} style={styles.icon} contentFit="contain" tintColor={AppColors.primary} />
+        <NetworkImage
+          uri={icon}
+          style={{ width: look.iconSize, height: look.iconSize }}
+          contentFit="contain"
+          tintColor={AppColors.primary}
+        />
         <View style={styles.caption}>
-          <CustomText text={name} fontSize={12} fontWeight="500" color={AppColors.black} textAlign="center" maxLines={2} />
+          <CustomText text={name} fontSize={look.fontSize} fontWeight="500" color={look.textColor} textAlign="center" maxLines={2} />
         </View>
       </Pressable>
-      {rightLine ? <View style={styles.rightLine} testID={testID ? `${testID}-right-line` : undefined} /> : null}
+      {rightLine ? (
+        <View style={[styles.rightLine, { backgroundColor: look.lineColor }]} testID={testID ? `${testID}-right-line` : undefined} />
+      ) : null}
     </Animated.View>
   );
 }
@@ -109,6 +136,7 @@ export function MenuTile({
   easing,
   width,
   onSlug,
+  look = DEFAULT_TILE_LOOK,
 }: {
   item: MenuItemLike;
   index: number;
@@ -117,13 +145,15 @@ export function MenuTile({
   easing: EasingFunction;
   width: number;
   onSlug: (slug: string) => void;
+  look?: TileLook;
 }) {
   const lines = gridLines(index, count);
   return (
     <HomeItem
       testID={`menu-tile-${index}`}
+      look={look}
       icon={item.icon ?? ''}
-      name={item.name ?? ''}
+      name={item.name ?? look.missingName}
       onTap={() => onSlug(item.slug ?? '')}
       animation={tileAnimation(progress, index, count, easing)}
       width={width}
@@ -135,7 +165,6 @@ export function MenuTile({
 
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  icon: { width: 36, height: 36 },
   caption: { marginTop: 10, minHeight: 32, justifyContent: 'flex-start' },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: GRID_LINE_COLOR },
   rightLine: { position: 'absolute', top: 26, bottom: 26, end: 0, width: 1, backgroundColor: GRID_LINE_COLOR },

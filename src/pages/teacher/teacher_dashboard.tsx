@@ -1,26 +1,120 @@
-import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DrawerScaffold } from '../../components/drawer_scaffold';
 import { HubHeaderBand } from '../../components/hub_header_band';
-import { AppColors, Fonts } from '../../utils/theme';
+import { noImageErrorWidget, noImagePlaceholder } from '../../components/image_builders';
+import { MenuSlider } from '../../components/menu_slider';
+import { TeacherSimmerDashboard } from '../../components/teacher_simmer_dashboard';
+import { defaultSliderImageUrl } from '../../config/settings';
+import type { Menu } from '../../data/model/common/teacher_menu_model';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { useBuildContext } from '../../utils/build_context';
+import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
+import { EASE_OUT, GRID_COLUMNS, MenuTile, startEntrance, type TileLook } from '../home/menu_grid';
+import { TeacherDashboardProvider } from './provider/teacher_dashboard_provider';
 
-/**
- * The teacher's hub until the teacher workspace ships: the shared header and
- * drawer, so a teacher can reach the profile, the language and sign-out.
- */
+const ENTRANCE_MS = 800;
+const CARD_SPACING = 18;
+
+/** The teacher's tiles: smaller icons and names than the student's, lines at alpha 128. */
+export const TEACHER_TILE_LOOK: TileLook = {
+  iconSize: 30,
+  fontSize: 10,
+  textColor: 'rgba(0,0,0,0.87)',
+  lineColor: 'rgba(6,98,135,0.502)',
+  missingName: 'N/A',
+};
+
+/** The slider over the menu answer's slides; a slide without a picture shows the default one. */
+export function TeacherDashboardHeader({ provider }: { provider: TeacherDashboardProvider }) {
+  const active = useIsFocused();
+  const images = (provider.menuModel?.data?.sliders ?? []).map((s) => s.image ?? defaultSliderImageUrl());
+  return (
+    <View style={styles.slider}>
+      <MenuSlider images={images} placeholder={noImagePlaceholder} error={noImageErrorWidget} active={active} testID="teacher-slider" />
+    </View>
+  );
+}
+
+/** One tile of the teacher's grid. */
+export function TeacherItem({
+  item,
+  index,
+  count,
+  progress,
+  width,
+  onSlug,
+}: {
+  item: Menu;
+  index: number;
+  count: number;
+  progress: Animated.Value;
+  width: number;
+  onSlug: (slug: string) => void;
+}) {
+  return (
+    <MenuTile
+      item={item}
+      index={index}
+      count={count}
+      progress={progress}
+      easing={EASE_OUT}
+      width={width}
+      onSlug={onSlug}
+      look={TEACHER_TILE_LOOK}
+    />
+  );
+}
+
+function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
+  const context = useBuildContext();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [gridWidth, setGridWidth] = useState(0);
+  const menus = provider.menuList;
+
+  useEffect(() => {
+    if (menus) startEntrance(progress, ENTRANCE_MS);
+  }, [menus, progress]);
+
+  if (!menus) return <TeacherSimmerDashboard />;
+
+  const tileWidth = gridWidth / GRID_COLUMNS;
+  return (
+    <ScrollView testID="teacher-dashboard-body" contentContainerStyle={styles.scroll}>
+      <HubHeaderBand testID="teacher-header" />
+      <View style={styles.gap} />
+      <TeacherDashboardHeader provider={provider} />
+      <View style={styles.card} testID="teacher-menu-card">
+        <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)} testID="teacher-menu">
+          {tileWidth > 0
+            ? menus.map((item, index) => (
+                <TeacherItem
+                  key={index}
+                  item={item}
+                  index={index}
+                  count={menus.length}
+                  progress={progress}
+                  width={tileWidth}
+                  onSlug={(slug) => provider.teacherDashboardNavigation(slug, context)}
+                />
+              ))
+            : null}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The teacher's hub: the header bar, the slider and the server's menu grid, with the drawer. */
 export function TeacherDashboard() {
-  const { t } = useTranslation();
+  const provider = useScreenHolder((ctx) => new TeacherDashboardProvider(ctx));
   return (
     <DrawerScaffold drawer={<MobileAppDrawer />}>
-      <View style={styles.page} testID="placeholder-TeacherDashboard">
-        <HubHeaderBand testID="teacher-header" />
-        <View style={styles.body}>
-          <Text style={styles.title}>{t('teacher_workspace')}</Text>
-          <Text style={styles.note}>{t('teacher_workspace_coming')}</Text>
-        </View>
+      <View style={styles.page} testID="teacher-dashboard">
+        <DashboardBody provider={provider} />
       </View>
     </DrawerScaffold>
   );
@@ -28,7 +122,14 @@ export function TeacherDashboard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.primary, marginBottom: 8, textAlign: 'center' },
-  note: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, textAlign: 'center' },
+  scroll: { paddingBottom: CARD_SPACING },
+  gap: { height: CARD_SPACING },
+  slider: { marginHorizontal: CARD_SPACING },
+  card: {
+    margin: CARD_SPACING,
+    padding: CARD_SPACING,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 1 },
 });

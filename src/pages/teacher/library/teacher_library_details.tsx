@@ -1,0 +1,62 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { AppColors, Fonts } from '../../../utils/theme';
+
+/** A label and its value; a value the book lacks shows as "null", as the school's other clients write it. */
+function Line({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? 'null'}</Text>
+    </View>
+  );
+}
+
+/** One loan of the teacher's: dates, phone and status. Sends no request. */
+export function TeacherLibraryDetails() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TeacherLibraryDetails'>>();
+  const book = params?.book;
+  return (
+    <View style={styles.page} testID="teacher-library-details">
+      <CustomAppBar title="Library_Details" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.card}>
+          <Line label="Book Name : " value={book?.book} />
+          <Line label="Issue Date : " value={book?.issueDate} />
+          <Line label="Return Date : " value={book?.returnDate} />
+          <Line label="Phone Number : " value={book?.phone} />
+          <View style={styles.line}>
+            <Text style={styles.label}>Status : </Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{book?.status ?? 'unknown'}</Text>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  column: { padding: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
+  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#424242' },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(6,98,135,0.502)' },
+  badgeText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
+});

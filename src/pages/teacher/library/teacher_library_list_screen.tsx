@@ -1,0 +1,92 @@
+import React from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { ShimmerList } from '../../../components/shimmer_list';
+import type { IssueBook } from '../../../data/model/common/library_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { createTeacherLibraryProvider } from '../provider/teacher_library_provider';
+
+const PLACEHOLDER_ROWS = 6;
+
+function BookRow({ book, index }: { book: IssueBook; index: number }) {
+  const context = useBuildContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`teacher-book-${index}`}
+      style={styles.row}
+      onPress={() => NavUtil.navigateScreen(context, route('TeacherLibraryDetails', { book }))}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.title} numberOfLines={2}>
+          {`Book Name : ${book.book ?? 'No Subject added'}`}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {`Member : ${book.member ?? ''}`}
+        </Text>
+      </View>
+      <Text style={styles.view}>View Details</Text>
+    </Pressable>
+  );
+}
+
+/** The library books issued to the teacher; every opening asks again. */
+export function TeacherLibraryListScreen() {
+  const provider = useScreenHolder(createTeacherLibraryProvider);
+  const data = provider.answer?.data;
+
+  let body: React.ReactNode;
+  if (provider.loading) {
+    body = (
+      <ScrollView contentContainerStyle={styles.column} testID="teacher-library-loading">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  } else if (!data) {
+    body = <NoDataFoundWidget />;
+  } else {
+    // An empty list of books is an empty page, not the empty state.
+    body = (
+      <FlatList
+        testID="teacher-library-list"
+        data={data.issueBooks}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.column}
+        renderItem={({ item, index }) => <BookRow book={item} index={index} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="teacher-library-screen">
+      <CustomAppBar title="Library" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 14,
+  },
+  grow: { flex: 1, paddingEnd: 12 },
+  title: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
+  view: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
+});

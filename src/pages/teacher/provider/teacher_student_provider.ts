@@ -1,0 +1,140 @@
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
+import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
+import { defineAppHolder } from '../../../data/provider/app_holders';
+import { ChangeNotifier } from '../../../data/provider/change_notifier';
+import { LatestRequest } from '../../../data/provider/latest_request';
+import type { BuildContext } from '../../../utils/build_context';
+import { debounce } from '../../../utils/debounce';
+import { LoadingDialog } from '../../../utils/loading_dialog';
+import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/**
+ * The teacher's student directory: the students of an optional class,
+ * section and keyword, with the class and section choosers. Every student
+ * request carries all three as they stand; only the latest answer is shown.
+ */
+export class TeacherStudentProvider extends ChangeNotifier {
+  /** Absent until an accepted answer, and after one without "data". */
+  studentList?: readonly TeacherStudentModel[];
+  readonly choosers = new TeacherChoosers(this);
+  /** Set from the start of a student load until an answer arrives; stays set when none does. */
+  isStudentsLoading = false;
+  /** Set while a chosen class's sections load; stays set when no answer comes. */
+  isSectionsLoading = false;
+  keyword = '';
+  chosenClass?: TeacherClassModel;
+  chosenSection?: TeacherSectionModel;
+
+  private readonly students = new LatestRequest('teacher students');
+  private readonly search = debounce((context: BuildContext) => {
+    void this.getStudentList(context, this.filters());
+    this.notifyListeners();
+  }, SEARCH_DEBOUNCE_MS);
+
+  constructor(context: BuildContext) {
+    super();
+    this.onDispose(() => {
+      this.search.cancel();
+      this.students.cancel();
+    });
+    void this.getStudentList(context);
+    void this.choosers.getCLassList(context);
+  }
+
+  get classList(): readonly TeacherClassModel[] | undefined {
+    return this.choosers.classList;
+  }
+
+  get sectionList(): readonly TeacherSectionModel[] | undefined {
+    return this.choosers.sectionList;
+  }
+
+  /** True while a typed keyword waits for its request. */
+  get searchPending(): boolean {
+    return this.search.pending;
+  }
+
+  private filters(): { classId?: number; sectionId?: number; studentSearch: string } {
+    return { classId: this.chosenClass?.id, sectionId: this.chosenSection?.id, studentSearch: this.keyword };
+  }
+
+  async getStudentList(
+    context: BuildContext,
+    { classId, sectionId, studentSearch }: { classId?: number; sectionId?: number; studentSearch?: string } = {},
+  ): Promise<void> {
+    this.isStudentsLoading = true;
+    await this.students.run(
+      () => new RepositoryImpl(context).loadTeacherStudentList(studentSearch, classId, sectionId),
+      (answer) => {
+        // No answer: the HTTP layer has said why; the placeholder stays until a later answer.
+        if (!answer) return;
+        this.isStudentsLoading = false;
+        if (answer.status === true) {
+          this.studentList = answer.data?.data;
+          this.notifyListeners();
+        } else {
+          this.notifyListeners();
+          if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
+        }
+      },
+    );
+  }
+
+  /** The search field's change: one request a second after the last keystroke. */
+  getSearchValue(context: BuildContext, text: string): void {
+    this.keyword = text;
+    this.search(context);
+  }
+
+  async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
+    this.isSectionsLoading = true;
+    this.chosenSection = undefined;
+    // The sections of the class chosen before are not this class's.
+    this.choosers.sectionList = undefined;
+    this.chosenClass = item;
+    this.notifyListeners();
+    // This request carries the keyword too, so a search still waiting is not needed.
+    this.search.cancel();
+    void this.getStudentList(context, this.filters());
+    await this.loadSections(context, item);
+  }
+
+  private async loadSections(context: BuildContext, item: TeacherClassModel): Promise<void> {
+    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
+    if (this.chosenClass !== item) return;
+    this.isSectionsLoading = false;
+    this.notifyListeners();
+  }
+
+  selectedSection(context: BuildContext, item: TeacherSectionModel): void {
+    this.chosenSection = item;
+    this.notifyListeners();
+    this.search.cancel();
+    void this.getStudentList(context, this.filters());
+    this.notifyListeners();
+  }
+
+  /** A tap on the empty section chooser after its list was refused loads it again. */
+  retrySectionList(context: BuildContext): void {
+    const chosen = this.chosenClass;
+    if (!chosen || this.isSectionsLoading || !this.choosers.sectionListFailed) return;
+    this.isSectionsLoading = true;
+    this.notifyListeners();
+    void this.loadSections(context, chosen);
+  }
+
+  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
+    return this.choosers.getSectionList(context, classId);
+  }
+}
+
+export function createTeacherStudentProvider(context: BuildContext): TeacherStudentProvider {
+  return new TeacherStudentProvider(context);
+}
+
+/** The root's own directory holder; no screen reads it (the list screen makes its own). */
+export const TeacherStudentProviderToken = defineAppHolder('TeacherStudentProvider', createTeacherStudentProvider);

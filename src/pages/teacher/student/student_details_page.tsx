@@ -1,0 +1,136 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { NetworkImage } from '../../../components/network_image';
+import type { Data } from '../../../data/model/teacher_students/teacher_student_details_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { TeacherStudentDetailsProvider } from '../provider/teacher_student_details_provider';
+import { FilledCircleIcon } from './student_icons';
+
+const PAGE_BACKGROUND = '#F1F4F8';
+
+/** A labelled value of the student's record. */
+export function StudentDetailsInfoCard({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoCard} testID={`student-info-${label}`}>
+      <FilledCircleIcon size={15} color={AppColors.primary} />
+      <View style={styles.infoText}>
+        <Text style={styles.infoLabel}>{label}</Text>
+        <Text style={styles.infoValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const text = (v: string | number | undefined): string => (v === undefined ? '' : String(v));
+
+/** The sixteen cards in order: label (fixed English) and value. */
+export function studentInfoRows(data: Data | undefined): [label: string, value: string][] {
+  const parent = data?.parentInfo;
+  return [
+    ['Full Name', text(data?.name)],
+    ['Email', text(data?.email)],
+    ['Phone', text(data?.mobile)],
+    ['Gender', text(data?.gender)],
+    ['Date of Birth', text(data?.dateOfBirth)],
+    ['Blood Group', text(data?.blood)],
+    ['Class', text(data?.className)],
+    ['Roll No', text(data?.rollNo)],
+    ['Admission No', text(data?.admissionNo)],
+    ['Admission Date', text(data?.admissionDate)],
+    ['Section', text(data?.section)],
+    ['Religion', text(data?.religion)],
+    ["Father's Name", text(parent?.fatherName)],
+    ["Father's Mobile No", text(parent?.fatherMobile)],
+    ["Mother's Name", text(parent?.motherName)],
+    ["Mother's Mobile No", text(parent?.motherMobile)],
+  ];
+}
+
+function Record({ data }: { data: Data | undefined }) {
+  return (
+    <View testID="student-record">
+      <LinearGradient
+        colors={[AppColors.primary, 'rgba(6,98,135,0.502)']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.header}
+        testID="student-header"
+      >
+        <NetworkImage
+          uri={data?.avatar ?? ''}
+          style={styles.avatar}
+          placeholder={appLogoPlaceholder}
+          error={appLogoErrorImage}
+        />
+        <View style={styles.headerText}>
+          <Text style={styles.headerName}>{text(data?.name)}</Text>
+          <Text style={styles.headerLine}>{`Roll No:${text(data?.rollNo)}`}</Text>
+          <Text style={styles.headerLine}>{`Class :${text(data?.className)} (${text(data?.section)})`}</Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.gap} />
+      {studentInfoRows(data).map(([label, value]) => (
+        <StudentDetailsInfoCard key={label} label={label} value={value} />
+      ))}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+/** One student's record for a teacher: a header card and sixteen labelled values. */
+export function StudentDetailsPage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'StudentDetailsPage'>>();
+  const studentId = params?.studentId ?? 0;
+  const provider = useScreenHolder((ctx) => new TeacherStudentDetailsProvider(ctx, studentId));
+  return (
+    <View style={styles.page} testID="student-details-page">
+      <CustomAppBar title="Student Details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {provider.isLoading ? <UpdateShimmerList height={80} topMargin={18} /> : <Record data={provider.model?.data} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    padding: 16,
+    overflow: 'hidden',
+  },
+  avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: AppColors.white },
+  headerText: { marginStart: 20, flex: 1 },
+  headerName: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.white, marginBottom: 4 },
+  headerLine: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.white },
+  gap: { height: 12 },
+  end: { height: 20 },
+  infoCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 1.5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  infoText: { marginStart: 16, flex: 1 },
+  infoLabel: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  infoValue: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.black, marginTop: 2 },
+});

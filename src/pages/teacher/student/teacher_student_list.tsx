@@ -1,0 +1,180 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
+import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { NetworkImage } from '../../../components/network_image';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { createTeacherStudentProvider, type TeacherStudentProvider } from '../provider/teacher_student_provider';
+import { DoubleArrowIcon, SearchIcon } from './student_icons';
+
+const HINT_GREY = '#6C6C6C';
+
+/** One student of the directory; a tap opens the student's details (id 0 when the row has none). */
+export function TeacherStudentRow({ student, index }: { student: TeacherStudentModel; index: number }) {
+  const context = useBuildContext();
+  const isRtl = useIsRtl();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`student-row-${index}`}
+      style={styles.card}
+      onPress={() => NavUtil.navigateScreen(context, route('StudentDetailsPage', { studentId: student.id ?? 0 }))}
+    >
+      <NetworkImage
+        uri={student.avatar ?? ''}
+        style={styles.avatar}
+        placeholder={appLogoPlaceholder}
+        error={appLogoErrorImage}
+      />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {student.name ?? ''}
+        </Text>
+        <Text style={styles.fact} numberOfLines={1}>
+          {`Gender:${student.gender ?? ''}`}
+        </Text>
+        <Text style={styles.fact}>{`Roll No: ${student.rollNo ?? ''}`}</Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={styles.classLine}>{`Class: ${student.className ?? ''} (${student.section ?? ''})`}</Text>
+        <View style={styles.details}>
+          <Text style={styles.detailsText}>View Details</Text>
+          <View style={isRtl ? styles.mirrored : null}>
+            <DoubleArrowIcon size={14} color={AppColors.primary} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function Filters({ provider }: { provider: TeacherStudentProvider }) {
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  return (
+    <View>
+      <View style={styles.choosers}>
+        <CustomDropdown<TeacherClassModel>
+          testID="class-chooser"
+          label="Select_Class"
+          items={provider.classList ?? []}
+          selected={provider.chosenClass}
+          onChanged={(item) => void provider.selectedClass(context, item)}
+          itemLabel={itemNameOrEmpty}
+          onEmptyPress={() => provider.choosers.retryClassList(context)}
+        />
+        <View style={styles.chooserGap} />
+        {provider.isSectionsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherSectionModel>
+            testID="section-chooser"
+            label="Select_Section"
+            items={provider.sectionList ?? []}
+            selected={provider.chosenSection}
+            onChanged={(item) => provider.selectedSection(context, item)}
+            itemLabel={itemNameOrEmpty}
+            onEmptyPress={() => provider.retrySectionList(context)}
+          />
+        )}
+      </View>
+      <View style={styles.search}>
+        <TextInput
+          testID="student-search"
+          style={styles.searchInput}
+          placeholder={t('Search_Student')}
+          placeholderTextColor={HINT_GREY}
+          selectionColor={AppColors.primary}
+          cursorColor={AppColors.primary}
+          onChangeText={(text) => provider.getSearchValue(context, text)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+        <SearchIcon size={22} color={AppColors.primary} />
+      </View>
+    </View>
+  );
+}
+
+/** The teacher's student directory: class and section choosers, a search and the students. */
+export function TeacherStudentList() {
+  const provider = useScreenHolder(createTeacherStudentProvider);
+  const loading = provider.isStudentsLoading;
+  const students = provider.studentList;
+
+  let empty: React.ReactElement | null = null;
+  if (loading) empty = <UpdateShimmerList height={80} topMargin={18} />;
+  else if (students === undefined) empty = <NoDataFoundWidget />;
+
+  return (
+    <View style={styles.page} testID="teacher-student-list">
+      <CustomAppBar title="Student_List" />
+      <FlatList
+        testID="teacher-student-rows"
+        data={loading ? [] : (students ?? [])}
+        keyExtractor={(_item, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Filters provider={provider} />}
+        ListEmptyComponent={empty}
+        renderItem={({ item, index }) => <TeacherStudentRow student={item} index={index} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, flexGrow: 1 },
+  choosers: { flexDirection: 'row', marginTop: 8 },
+  chooserGap: { width: 12 },
+  search: {
+    marginTop: 12,
+    marginBottom: 12,
+    height: 50,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, height: '100%', fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    elevation: 1.5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  middle: { flex: 1, marginHorizontal: 12 },
+  name: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  fact: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.black, marginTop: 2 },
+  trailing: { width: 100, alignItems: 'flex-end', alignSelf: 'stretch', justifyContent: 'space-between' },
+  classLine: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
+  details: { flexDirection: 'row', alignItems: 'center' },
+  detailsText: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary, marginEnd: 2 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
