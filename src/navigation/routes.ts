@@ -34,6 +34,9 @@ export type RootStackParamList = {
   OnlineExamPage: undefined;
   QuizScreen: { examId: number };
   FeesPage: undefined;
+  FeesDetails: { feeGroupId?: number } | undefined;
+  FeesCardPaymentPage: { feeAssignChildrenId?: number } | undefined;
+  PaymentWebViewScreen: { url?: string; title: string };
   ExamRoutinePage: undefined;
   ClassRoutine: undefined;
   ResultScreen: undefined;

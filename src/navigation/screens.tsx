@@ -42,6 +42,10 @@ import { Homeworks } from '../pages/homework/homeworks';
 import { LibraryDetails } from '../pages/library/library_details';
 import { LibraryScreen } from '../pages/library/library_screen';
 import { SubjectPage } from '../pages/subject/subject_page';
+import { FeesCardPaymentPage } from '../pages/fees/fees_card_payment_page';
+import { FeesDetails } from '../pages/fees/fees_details';
+import { FeesPage } from '../pages/fees/fees_page';
+import { PaymentWebViewScreen } from '../pages/fees/payment_web_view_screen';
 import type { RouteName } from './routes';
 
 /**
@@ -75,7 +79,10 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   SubjectPage,
   OnlineExamPage,
   QuizScreen,
-  FeesPage: PlaceholderScreen,
+  FeesPage,
+  FeesDetails,
+  FeesCardPaymentPage,
+  PaymentWebViewScreen,
   ExamRoutinePage,
   ClassRoutine,
   ResultScreen,

@@ -11,6 +11,7 @@ function NativeWebView({
   url,
   onAddress,
   onNavigation,
+  onLoadProgress,
   pullToRefresh = true,
   allowFileAccess = false,
   geolocation = false,
@@ -35,6 +36,9 @@ function NativeWebView({
       onShouldStartLoadWithRequest={(request) =>
         onNavigation ? handOver(onNavigation(request.url), request.url) : true
       }
+      onLoadStart={() => onLoadProgress?.(0)}
+      onLoadProgress={({ nativeEvent }) => onLoadProgress?.(nativeEvent.progress)}
+      onLoadEnd={() => onLoadProgress?.(1)}
       onLoad={({ nativeEvent }: { nativeEvent: WebViewNavigation }) => {
         onAddress?.(nativeEvent.url);
       }}

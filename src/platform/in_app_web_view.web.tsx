@@ -43,19 +43,20 @@ export function reportedAddress(
  * loads and every reported one after: one it does not allow is handed over
  * and the frame goes back to the last allowed address.
  */
-function FrameWebView({ url, onAddress, onNavigation, geolocation = false, style, testID }: InAppWebViewProps) {
+function FrameWebView({ url, onAddress, onNavigation, onLoadProgress, geolocation = false, style, testID }: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [shown, setShown] = useState<{ src: string; load: number } | null>(null);
   const lastAllowed = useRef<string | undefined>(undefined);
-  const callbacks = useRef({ onAddress, onNavigation });
+  const callbacks = useRef({ onAddress, onNavigation, onLoadProgress });
   useEffect(() => {
-    callbacks.current = { onAddress, onNavigation };
+    callbacks.current = { onAddress, onNavigation, onLoadProgress };
   });
 
   useEffect(() => {
     const allowed = handOver(callbacks.current.onNavigation?.(url) ?? 'allow', url);
     lastAllowed.current = allowed ? url : undefined;
     setShown(allowed ? { src: url, load: 0 } : null);
+    if (allowed) callbacks.current.onLoadProgress?.(0);
   }, [url]);
 
   useEffect(() => {
@@ -89,6 +90,8 @@ function FrameWebView({ url, onAddress, onNavigation, geolocation = false, style
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
           allow={geolocation ? 'geolocation' : "geolocation 'none'"}
           referrerPolicy="no-referrer"
+          // A frame only tells that a page finished, not how far it is.
+          onLoad={() => callbacks.current.onLoadProgress?.(1)}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />
       )}

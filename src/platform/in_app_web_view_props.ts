@@ -10,6 +10,8 @@ export interface InAppWebViewProps {
   url: string;
   /** Every address the view finished loading, the first one included. */
   onAddress?: (url: string) => void;
+  /** How far the current page has loaded, 0 to 1; 0 again whenever a new page starts. */
+  onLoadProgress?: (fraction: number) => void;
   /** Decides each navigation (links, redirects, form posts); everything loads when absent. */
   onNavigation?: (url: string) => WebViewNavigationDecision;
   /** Pull down to reload (Android); on by default. */

@@ -1,0 +1,95 @@
+import React from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthBackground } from '../../components/auth_background';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomText } from '../../components/custom_text';
+import { NoDataFoundWidget } from '../../components/no_data_found_widget';
+import { ShimmerList } from '../../components/shimmer_list';
+import type { Datum as FeeGroup } from '../../data/model/fees/fees_group_model';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { route } from '../../navigation/routes';
+import { useBuildContext } from '../../utils/build_context';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+import { createFeesProvider, type FeesProvider } from './fees_provider';
+
+const PLACEHOLDER_ROWS = 6;
+
+function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
+  const context = useBuildContext();
+  return (
+    <Pressable
+      testID={`fee-group-${index}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => NavUtil.navigateScreen(context, route('FeesDetails', { feeGroupId: group.id }))}
+    >
+      <Image source={require('../../../assets/dashboard/fees_img.png')} style={styles.picture} resizeMode="contain" />
+      <View style={styles.grow}>
+        <CustomText text={group.name ?? ''} fontSize={16} fontWeight="600" color={AppColors.black} maxLines={2} />
+      </View>
+      <Text style={styles.view}>View..</Text>
+    </Pressable>
+  );
+}
+
+/** The list of fee groups, a placeholder while none has arrived. */
+export function FeesContent({ provider }: { provider: FeesProvider }) {
+  const model = provider.feesGroupModel;
+  if (!model) {
+    return (
+      <ScrollView contentContainerStyle={styles.column} testID="fees-loading">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (model.data.length === 0) return <NoDataFoundWidget />;
+  return (
+    <FlatList
+      data={model.data}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => <FeeGroupItem group={item} index={index} />}
+      contentContainerStyle={styles.column}
+      testID="fee-group-list"
+    />
+  );
+}
+
+/** The student's fee groups; every opening loads them afresh. */
+export function FeesPage() {
+  const provider = useScreenHolder(createFeesProvider);
+  return (
+    <View style={styles.page} testID="fees-page">
+      <CustomAppBar title="Fees" />
+      <AuthBackground style={styles.grow}>
+        <FeesContent provider={provider} />
+      </AuthBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: 44, height: 44 },
+  view: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.primary },
+});

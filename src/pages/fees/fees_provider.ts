@@ -1,0 +1,66 @@
+import type { FeesDetailsModel } from '../../data/model/fees/fees_details_model';
+import type { FeesGroupModel } from '../../data/model/fees/fees_group_model';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { LatestRequest } from '../../data/provider/latest_request';
+import type { BuildContext } from '../../utils/build_context';
+import { type FeesType, typeOfFees } from './fees_type';
+
+/** The fee groups of the student whose records are shown; lives with its screen. */
+export class FeesProvider extends ChangeNotifier {
+  /** Absent until an answer has been read; a failed load keeps what was held. */
+  feesGroupModel?: FeesGroupModel;
+  private readonly request = new LatestRequest('fee groups');
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.onDispose(() => this.request.cancel());
+    void this.getFeesGroups(context);
+  }
+
+  async getFeesGroups(context: BuildContext): Promise<void> {
+    this.notifyListeners();
+    await this.request.run(
+      () => new RepositoryImpl(context).feesGroupData(),
+      (model) => {
+        if (model) this.feesGroupModel = model;
+      },
+    );
+    this.notifyListeners();
+  }
+}
+
+/** The fees of one group under the chosen filter; lives with its screen. */
+export class FeesDetailsProvider extends ChangeNotifier {
+  /** Cleared at the start of every load, so the spinner shows until its answer. */
+  feesDetailsModel?: FeesDetailsModel;
+  selectedFeesType: FeesType = typeOfFees()[0]!;
+  // After quick chip taps only the newest filter's answer may land.
+  private readonly request = new LatestRequest('fee list');
+
+  constructor(context: BuildContext, feeGroupId: number | undefined) {
+    super();
+    this.onDispose(() => this.request.cancel());
+    this.feesProviderDetails(context, feeGroupId);
+  }
+
+  feesProviderDetails(context: BuildContext, feeGroupId: number | undefined): void {
+    this.feesDetailsModel = undefined;
+    const status = this.selectedFeesType.value;
+    void this.request.run(
+      () => new RepositoryImpl(context).feesDetails(feeGroupId, status),
+      (model) => {
+        if (!model) return;
+        this.feesDetailsModel = model;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  feesOnChanged(type: FeesType): void {
+    this.selectedFeesType = type;
+    this.notifyListeners();
+  }
+}
+
+export const createFeesProvider = (context: BuildContext) => new FeesProvider(context);

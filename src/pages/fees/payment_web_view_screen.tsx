@@ -1,0 +1,93 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_BAR_HEIGHT, BarIcon } from '../../components/custom_app_bar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { InAppWebView } from '../../platform/in_app_web_view';
+import { useBuildContext } from '../../utils/build_context';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+import { NOT_SECURE_KEY } from './fees_card_payment_page';
+import { endsPaymentFlow, isOpenablePaymentAddress, PaymentFlowEnd, paymentNavigation } from './payment_flow';
+
+/**
+ * A gateway's page in the in-app web view. A page whose address ends the
+ * payment stays on screen for four seconds, then the user's hub opens as the
+ * only screen; the fee list is read from the server again when next opened.
+ */
+export function PaymentWebViewScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentWebViewScreen'>>();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const url = params?.url;
+  const context = useBuildContext();
+  const [flowEnd] = useState(() => new PaymentFlowEnd(context));
+  const [progress, setProgress] = useState(0);
+  useEffect(() => () => flowEnd.cancel(), [flowEnd]);
+
+  const onNavigation = (address: string) => {
+    const decision = paymentNavigation(address);
+    if (decision === 'allow' && endsPaymentFlow(address)) flowEnd.schedule();
+    return decision;
+  };
+
+  const openable = isOpenablePaymentAddress(url);
+  return (
+    <View style={styles.page} testID="payment-web-view-screen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} />
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {params?.title ?? ''}
+          </Text>
+        </View>
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.grow}>
+        {openable ? (
+          <View style={styles.grow}>
+            <InAppWebView
+              url={url}
+              testID="payment-web-view"
+              onNavigation={onNavigation}
+              onAddress={(address) => {
+                if (endsPaymentFlow(address)) flowEnd.schedule();
+              }}
+              onLoadProgress={setProgress}
+              pullToRefresh
+              allowFileAccess={false}
+              geolocation={false}
+              thirdPartyCookies={false}
+              style={styles.grow}
+            />
+            {progress < 1 ? (
+              <View style={styles.track} testID="payment-progress">
+                <View style={[styles.bar_, { width: `${Math.max(progress, 0.05) * 100}%` }]} />
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.message} testID="payment-not-secure">
+              {t(NOT_SECURE_KEY)}
+            </Text>
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.appBar },
+  barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 8 },
+  title: { flex: 1, color: AppColors.onAppBar, fontSize: 18, fontFamily: Fonts.semiBold },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black, textAlign: 'center' },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: AppColors.lightGrey },
+  bar_: { height: 3, backgroundColor: AppColors.primary },
+});
