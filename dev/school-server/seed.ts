@@ -184,7 +184,7 @@ const TEACHER_NASRIN = 34;
 function seedTeachers(): Teacher[] {
   return [
     { id: TEACHER_FARHANA, name: 'Farhana Akter', avatar: 'avatars/teacher.png', accountId: 1 },
-    { id: TEACHER_MAHBUB, name: 'Mahbub Alam', avatar: 'avatars/teacher-mahbub.png' },
+    { id: TEACHER_MAHBUB, name: 'Mahbub Alam', avatar: 'avatars/teacher-mahbub.png', accountId: 5 },
     { id: TEACHER_RUMANA, name: 'Rumana Begum', avatar: 'avatars/teacher-rumana.png' },
     { id: TEACHER_SELIM, name: 'Selim Reza', avatar: null },
     { id: TEACHER_NASRIN, name: 'Nasrin Sultana', avatar: 'avatars/teacher-nasrin.png' },
@@ -370,6 +370,18 @@ const CLASSMATES: [id: number, name: string, className: string, section: string,
   [52, 'Anika Roy', 'Nine', 'A', 1, 'Female', 'Roy'],
   [53, 'Fahim Uddin', 'Nine', 'A', 2, 'Male', 'Uddin'],
   [54, 'Jannat Ara', 'Ten', 'A', 1, 'Female', 'Ara'],
+  [55, 'Rafsan Chowdhury', 'Six', 'B', 1, 'Male', 'Chowdhury'],
+  [56, 'Maliha Islam', 'Six', 'B', 2, 'Female', 'Islam'],
+  [57, 'Sabbir Ahmed', 'Six', 'B', 3, 'Male', 'Ahmed'],
+  [58, 'Tahsin Mahmud', 'Eight', 'B', 2, 'Male', 'Mahmud'],
+  [59, 'Raisa Kabir', 'Eight', 'B', 3, 'Female', 'Kabir'],
+  [60, 'Nabila Sultana', 'Eight', 'B', 4, 'Female', 'Sultana'],
+  [61, 'Ayaan Hossain', 'Nine', 'B', 1, 'Male', 'Hossain'],
+  [62, 'Sneha Paul', 'Nine', 'B', 2, 'Female', 'Paul'],
+  [63, 'Mahir Alam', 'Nine', 'B', 3, 'Male', 'Alam'],
+  [64, 'Lubna Yasmin', 'Ten', 'B', 1, 'Female', 'Yasmin'],
+  [65, 'Rakib Hasan', 'Ten', 'B', 2, 'Male', 'Hasan'],
+  [66, 'Ishrat Jahan', 'Ten', 'B', 3, 'Female', 'Jahan'],
 ];
 
 function seedAccounts(): Account[] {
@@ -444,6 +456,42 @@ function seedAccounts(): Account[] {
       occupation: 'Banker',
       designation: null,
       children: [21],
+    },
+    // Second teacher and second student, so that two people of one role can chat in a test.
+    {
+      id: 5,
+      roleId: ROLE_TEACHER,
+      name: 'Mahbub Alam',
+      email: 'teacher2@school.test',
+      phone: '01710000005',
+      gender: 'Male',
+      avatar: 'avatars/teacher-mahbub.png',
+      status: 1,
+      password: DEMO_PASSWORD,
+      dateOfBirth: '1982-04-22',
+      joinDate: '2012-03-01',
+      nid: '1982269533333',
+      passport: null,
+      occupation: 'Teacher',
+      designation: 'Assistant Teacher, English',
+    },
+    {
+      id: 6,
+      roleId: ROLE_STUDENT,
+      name: 'Mim Chowdhury',
+      email: 'student2@school.test',
+      phone: '01710000006',
+      gender: 'Female',
+      avatar: 'avatars/student-13.png',
+      status: 1,
+      password: DEMO_PASSWORD,
+      dateOfBirth: '2013-09-02',
+      joinDate: '2019-01-02',
+      nid: null,
+      passport: null,
+      occupation: 'Student',
+      designation: null,
+      studentId: 13,
     },
   ];
 }
@@ -561,6 +609,8 @@ export const DEMO_ACCOUNTS: readonly { email: string; roleId: number; label: str
   { email: 'teacher@school.test', roleId: ROLE_TEACHER, label: 'teacher' },
   { email: 'student@school.test', roleId: ROLE_STUDENT, label: 'student' },
   { email: 'guardian@school.test', roleId: ROLE_GUARDIAN, label: 'guardian (children 12 and 15)' },
+  { email: 'teacher2@school.test', roleId: ROLE_TEACHER, label: 'second teacher (chat)' },
+  { email: 'student2@school.test', roleId: ROLE_STUDENT, label: 'second student (chat)' },
 ];
 
 // ---- lookups of the shared classes, sections, subjects and teachers ----

@@ -9,14 +9,17 @@ import { staticPicture } from './images';
 import { makePdf } from './pdf';
 import { RouteTable, type ApiContext, type PageRoute, type Route, type UpgradeRoute } from './router';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { dashboardRoutes } from './routes/dashboard';
 import { guardianRoutes } from './routes/guardian';
 import { notificationRoutes } from './routes/notifications';
 import { onlineExamRoutes } from './routes/online_exam';
 import { profileRoutes } from './routes/profile';
+import { pusherUpgrades } from './routes/pusher_protocol';
 import { markSheetReply, recordsARoutes } from './routes/records_a';
 import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
+import { teacherWorkspaceRoutes } from './routes/teacher_workspace';
 import { SCHOOL_NAME } from './seed';
 import { SchoolState } from './state';
 
@@ -33,13 +36,15 @@ export const ROUTES: readonly Route[] = [
   ...onlineExamRoutes,
   ...recordsARoutes,
   ...recordsBRoutes,
+  ...teacherWorkspaceRoutes,
+  ...chatRoutes,
 ];
 
 /** Pages and endpoints outside "/api" and "/static". */
 export const PAGES: readonly PageRoute[] = [];
 
 /** WebSocket paths. */
-export const UPGRADES: readonly UpgradeRoute[] = [];
+export const UPGRADES: readonly UpgradeRoute[] = [...pusherUpgrades];
 
 export interface SchoolServerOptions {
   /** 0 picks a free port. */

@@ -5,7 +5,8 @@ import { checked, conversionFailure, envelope, field, model, obj, str, type Mode
  * kind fails like any other key, and dropped at once: it is never kept,
  * shown or logged (the app needs no secret for a public channel).
  *
- * "PUSHER_HOST", "PUSHER_PORT" and "PUSHER_SCHEME" point the client at a
+ * "PUSHER_HOST", "PUSHER_PORT", "PUSHER_SCHEME" and "PUSHER_PATH" (a path
+ * in front of "/app/<key>") point the client at a
  * server of the same protocol other than the cluster's own (the local school
  * server); a school's answer leaves them out.
  */
@@ -17,6 +18,7 @@ export const PusherConfigs = model({
   host: str('PUSHER_HOST'),
   port: field('PUSHER_PORT', portValue),
   scheme: str('PUSHER_SCHEME'),
+  path: str('PUSHER_PATH'),
 });
 export type PusherConfigs = ModelOf<typeof PusherConfigs>;
 
