@@ -382,18 +382,6 @@ const CLASSMATES: [id: number, name: string, className: string, section: string,
   [64, 'Lubna Yasmin', 'Ten', 'B', 1, 'Female', 'Yasmin'],
   [65, 'Rakib Hasan', 'Ten', 'B', 2, 'Male', 'Hasan'],
   [66, 'Ishrat Jahan', 'Ten', 'B', 3, 'Female', 'Jahan'],
-  [55, 'Rafsan Chowdhury', 'Six', 'B', 1, 'Male', 'Chowdhury'],
-  [56, 'Maliha Islam', 'Six', 'B', 2, 'Female', 'Islam'],
-  [57, 'Sabbir Ahmed', 'Six', 'B', 3, 'Male', 'Ahmed'],
-  [58, 'Tahsin Mahmud', 'Eight', 'B', 2, 'Male', 'Mahmud'],
-  [59, 'Raisa Kabir', 'Eight', 'B', 3, 'Female', 'Kabir'],
-  [60, 'Nabila Sultana', 'Eight', 'B', 4, 'Female', 'Sultana'],
-  [61, 'Ayaan Hossain', 'Nine', 'B', 1, 'Male', 'Hossain'],
-  [62, 'Sneha Paul', 'Nine', 'B', 2, 'Female', 'Paul'],
-  [63, 'Mahir Alam', 'Nine', 'B', 3, 'Male', 'Alam'],
-  [64, 'Lubna Yasmin', 'Ten', 'B', 1, 'Female', 'Yasmin'],
-  [65, 'Rakib Hasan', 'Ten', 'B', 2, 'Male', 'Hasan'],
-  [66, 'Ishrat Jahan', 'Ten', 'B', 3, 'Female', 'Jahan'],
 ];
 
 function seedAccounts(): Account[] {

@@ -20,7 +20,6 @@ import { markSheetReply, recordsARoutes } from './routes/records_a';
 import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
 import { teacherWorkspaceRoutes } from './routes/teacher_workspace';
-import { teacherWorkspaceRoutes } from './routes/teacher_workspace';
 import { SCHOOL_NAME } from './seed';
 import { SchoolState } from './state';
 
@@ -37,7 +36,6 @@ export const ROUTES: readonly Route[] = [
   ...onlineExamRoutes,
   ...recordsARoutes,
   ...recordsBRoutes,
-  ...teacherWorkspaceRoutes,
   ...teacherWorkspaceRoutes,
   ...chatRoutes,
 ];
