@@ -89,7 +89,7 @@ export function TestOverviewCart({ examInfo, holder }: { examInfo?: ExamInfo; ho
   const questions = examInfo?.totalQuestion ?? 0;
   const marks = examInfo?.totalMark ?? 0;
   return (
-    <View style={[styles.card, { marginHorizontal: w(16), marginTop: h(16), padding: w(16) }]} testID="test-overview-cart">
+    <View style={[styles.card, { marginTop: h(16), padding: w(16) }]} testID="test-overview-cart">
       <CustomText text={examInfo?.name ?? ''} fontSize={sp(16)} fontWeight="700" color={AppColors.white} maxLines={2} />
       <View style={[styles.counts, { marginVertical: h(10) }]}>
         <CustomText text={t('exam_question_count', { n: questions })} fontSize={sp(13)} color={AppColors.white} />
@@ -104,7 +104,8 @@ export function TestOverviewCart({ examInfo, holder }: { examInfo?: ExamInfo; ho
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.primary, borderRadius: 12 },
+  // As wide as the question card beneath it (90 % of the screen).
+  card: { backgroundColor: AppColors.primary, borderRadius: 12, alignSelf: 'stretch', marginHorizontal: '5%' },
   counts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   divider: { width: 1, height: 14, backgroundColor: AppColors.white, marginHorizontal: 10, opacity: 0.7 },
   countdown: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
