@@ -11,6 +11,7 @@ import { RouteTable, type ApiContext, type PageRoute, type Route, type UpgradeRo
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { dashboardRoutes } from './routes/dashboard';
+import { feePages, feeRoutes } from './routes/fees';
 import { guardianRoutes } from './routes/guardian';
 import { notificationRoutes } from './routes/notifications';
 import { onlineExamRoutes } from './routes/online_exam';
@@ -38,10 +39,11 @@ export const ROUTES: readonly Route[] = [
   ...recordsBRoutes,
   ...teacherWorkspaceRoutes,
   ...chatRoutes,
+  ...feeRoutes,
 ];
 
 /** Pages and endpoints outside "/api" and "/static". */
-export const PAGES: readonly PageRoute[] = [];
+export const PAGES: readonly PageRoute[] = [...feePages];
 
 /** WebSocket paths. */
 export const UPGRADES: readonly UpgradeRoute[] = [...pusherUpgrades];
