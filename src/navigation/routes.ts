@@ -1,3 +1,4 @@
+import type { User } from '../data/model/chat_models/chat_list_model';
 import type { IssueBook } from '../data/model/common/library_model';
 import type { Event } from '../data/model/event/events';
 import type { Homework } from '../data/model/homework/homework_model';
@@ -30,6 +31,7 @@ export type RootStackParamList = {
   TeacherPanelAttendancePdfView: { url: string };
   LiveTrackingHistoryScreen: undefined;
   ChatListPage: undefined;
+  ConversationPage: { partner: User; roleSegment?: string };
   SubjectPage: undefined;
   OnlineExamPage: undefined;
   QuizScreen: { examId: number };

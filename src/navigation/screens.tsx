@@ -7,6 +7,8 @@ import { RoleSelectionScreen } from '../pages/auth/role_selection_screen';
 import { GeneralImagePreviewScreen } from '../pages/common/general_image_preview_screen';
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
 import { ChangePassword } from '../pages/change_password/change_password';
+import { ChatListPage } from '../pages/chat/chat_list_page';
+import { ConversationPage } from '../pages/chat/conversation_page';
 import { NotificationDetails } from '../pages/notification/notification_details';
 import { NotificationScreen } from '../pages/notification/notification_screen';
 import { EditProfileScreen } from '../pages/profile/edit_profile_screen';
@@ -75,7 +77,8 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   ProgressCardPdfView,
   TeacherPanelAttendancePdfView,
   LiveTrackingHistoryScreen: PlaceholderScreen,
-  ChatListPage: PlaceholderScreen,
+  ChatListPage,
+  ConversationPage,
   SubjectPage,
   OnlineExamPage,
   QuizScreen,

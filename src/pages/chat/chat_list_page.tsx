@@ -1,0 +1,113 @@
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { noImageErrorWidget, noImagePlaceholder } from '../../components/image_builders';
+import { NetworkImage } from '../../components/network_image';
+import { ShimmerList } from '../../components/shimmer_list';
+import type { User } from '../../data/model/chat_models/chat_list_model';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { route } from '../../navigation/routes';
+import { useBuildContext } from '../../utils/build_context';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+import { createChatListProvider } from './chat_list_provider';
+
+const PLACEHOLDER_ROWS = 7;
+
+/** One partner: picture, name, the last message and its time. */
+export function ChatListWidget({ user, onPress, index }: { user: User; onPress: () => void; index: number }) {
+  const last = user.lastMessage;
+  return (
+    <Pressable testID={`chat-row-${index}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
+      <NetworkImage
+        uri={user.avatar ?? ''}
+        style={styles.avatar}
+        placeholder={noImagePlaceholder}
+        error={noImageErrorWidget}
+        testID={`chat-row-${index}-avatar`}
+      />
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {user.name ?? ''}
+        </Text>
+        <Text style={styles.last} numberOfLines={1} testID={`chat-row-${index}-last`}>
+          {last?.message ? last.message : 'No Message'}
+        </Text>
+      </View>
+      <Text style={styles.time} testID={`chat-row-${index}-time`}>
+        {last?.createdAt ?? '0 min'}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The signed-in user's chat partners; a row opens the conversation. */
+export function ChatListPage() {
+  const provider = useScreenHolder(createChatListProvider);
+  const context = useBuildContext();
+  const users = provider.users;
+
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void provider.load()} />;
+  let body: React.ReactNode;
+  if (!users) {
+    body = (
+      <ScrollView contentContainerStyle={styles.placeholders} refreshControl={refresh} testID="chat-list-loading">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={users}
+        keyExtractor={(item, index) => `${String(item.userId ?? 'x')}-${index}`}
+        renderItem={({ item, index }) => (
+          <ChatListWidget
+            user={item}
+            index={index}
+            onPress={() => NavUtil.navigateScreen(context, route('ConversationPage', { partner: item, roleSegment: provider.roleSegment }))}
+          />
+        )}
+        ItemSeparatorComponent={Divider}
+        refreshControl={refresh}
+        contentContainerStyle={styles.list}
+        testID="chat-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="chat-list-screen">
+      <CustomAppBar title="Chat_List" />
+      {body}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  placeholders: { paddingHorizontal: 16 },
+  list: { flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    // A gap rather than start margins: the same both ways of writing.
+    gap: 16,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  column: { flex: 1 },
+  name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black, textAlign: 'left' },
+  last: { marginTop: 5, fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'left' },
+  time: { fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)' },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey },
+});

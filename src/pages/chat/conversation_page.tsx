@@ -1,0 +1,232 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { SendButton } from '../../components/send_button';
+import { ShimmerList } from '../../components/shimmer_list';
+import { NetworkImage, type ImageBuilder } from '../../components/network_image';
+import { useControllerText, type TextController } from '../../components/text_controller';
+import type { User } from '../../data/model/chat_models/chat_list_model';
+import { isIncoming, type Message } from '../../data/model/chat_models/conversions_model';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { ConversationsProvider, createConversationsProvider } from '../../data/provider/conversations_provider';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useBuildContext } from '../../utils/build_context';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+
+const BACK = require('../../../assets/dashboard/back_vector.png');
+const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
+const PLACEHOLDER_ROWS = 10;
+const PAGE_GREY = '#F5F5F5';
+const FADED = 'rgba(0,0,0,0.38)';
+// Material's "forum" bubbles.
+const BUBBLES_PATH =
+  'M21 6h-2v9H6v2c0 .55.45 1 1 1h11l4 4V7c0-.55-.45-1-1-1zm-4 6V3c0-.55-.45-1-1-1H3c-.55 0-1 .45-1 1v14l4-4h10c.55 0 1-.45 1-1z';
+
+const noImageInCircle: ImageBuilder = () => <Image source={NO_IMAGE} style={styles.fill} resizeMode="cover" />;
+
+function Avatar({ uri, size, testID }: { uri: string | undefined; size: number; testID?: string }) {
+  return (
+    <NetworkImage
+      uri={uri ?? ''}
+      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
+      placeholder={noImageInCircle}
+      error={noImageInCircle}
+      testID={testID}
+    />
+  );
+}
+
+export function ConversationAppbar({ partner }: { partner: User }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.barOuter, { paddingTop: insets.top }]} testID="conversation-app-bar">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={8} testID="conversation-back">
+          <Image source={BACK} style={styles.back} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {partner.name ?? ''}
+        </Text>
+        <Avatar uri={partner.avatar} size={40} />
+      </View>
+    </View>
+  );
+}
+
+/** A message from the partner: their picture at the start, the white bubble after it. */
+export function IncomingMsgWidget({ message, avatar }: { message: Message; avatar: string | undefined }) {
+  return (
+    <View style={styles.incomingRow} testID="incoming-message">
+      <Avatar uri={avatar} size={45} />
+      <View style={styles.incomingBubble}>
+        <Text style={styles.incomingText}>{message.message ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A message of the signed-in user: the bubble at the end, their picture after it. */
+export function OutgoingMsgWidget({ message, avatar }: { message: Message; avatar: string | undefined }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.outgoingRow} testID="outgoing-message">
+      <View style={[styles.outgoingBubble, { maxWidth: width * 0.7 }]}>
+        <Text style={styles.outgoingText}>{message.message ?? ''}</Text>
+      </View>
+      <Avatar uri={avatar} size={45} />
+    </View>
+  );
+}
+
+export function SendMsgEditText({ controller }: { controller: TextController }) {
+  const value = useControllerText(controller, '');
+  return (
+    <TextInput
+      testID="message-input"
+      style={styles.input}
+      value={value}
+      onChangeText={(t) => controller.setText(t)}
+      placeholder="Type your message..."
+      placeholderTextColor={FADED}
+      multiline
+      numberOfLines={1}
+    />
+  );
+}
+
+function MessageArea({ provider }: { provider: ConversationsProvider }) {
+  const messages = provider.messages;
+  if (!messages) {
+    return (
+      <ScrollView contentContainerStyle={styles.placeholders} style={styles.grow} testID="conversation-loading">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (messages.length === 0) {
+    return (
+      <View style={styles.empty} testID="conversation-empty">
+        <Svg width={100} height={100} viewBox="0 0 24 24">
+          <Path d={BUBBLES_PATH} fill={FADED} />
+        </Svg>
+        <Text style={styles.emptyText}>No Message Found</Text>
+      </View>
+    );
+  }
+  const data = provider.conversation?.data;
+  return (
+    <FlatList
+      ref={(list) => provider.scrollController.attach(list)}
+      style={styles.grow}
+      data={messages}
+      inverted
+      keyExtractor={(_item, index) => String(messages.length - index)}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          {isIncoming(item) ? (
+            <IncomingMsgWidget message={item} avatar={data?.receiver?.avatar} />
+          ) : (
+            <OutgoingMsgWidget message={item} avatar={data?.sender?.avatar} />
+          )}
+        </View>
+      )}
+      testID="conversation-list"
+    />
+  );
+}
+
+/** One conversation with a chat partner; new messages arrive without a refresh. */
+export function ConversationPage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ConversationPage'>>();
+  const { partner, roleSegment } = params;
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  const provider = useScreenHolder(createConversationsProvider(partner.userId, roleSegment));
+  provider.setPartner(partner.channelName, partner.userId);
+
+  const send = () => {
+    const typed = provider.messageInput.text;
+    void provider.updateMessageFromLocal(context, partner.userId, ConversationsProvider.localMessage(typed), roleSegment);
+  };
+
+  return (
+    <View style={styles.page} testID="conversation-screen">
+      <ConversationAppbar partner={partner} />
+      <KeyboardAvoidingView style={styles.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <MessageArea provider={provider} />
+        <View style={styles.inputRow}>
+          <SendMsgEditText controller={provider.messageInput} />
+          <SendButton onPress={send} busy={provider.sending} label={t('Send')} />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  grow: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  barOuter: { backgroundColor: AppColors.primary },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 16, gap: 8 },
+  back: { width: 24, height: 24 },
+  barTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: Fonts.bold, fontSize: 16 },
+  avatar: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
+  placeholders: { paddingHorizontal: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: FADED, fontSize: 20, fontFamily: Fonts.bold },
+  item: { padding: 16 },
+  incomingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  incomingBubble: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    borderTopStartRadius: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  incomingText: { color: AppColors.black, fontFamily: Fonts.bold, textAlign: 'left' },
+  outgoingRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 16 },
+  outgoingBubble: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 12,
+    borderTopEndRadius: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  outgoingText: { color: AppColors.white, fontFamily: Fonts.bold, textAlign: 'left' },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 16, paddingHorizontal: 16, gap: 8 },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    maxHeight: 5 * 20 + 24,
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.primary,
+    borderWidth: 2,
+    borderRadius: 50,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    textAlign: 'left',
+  },
+});
