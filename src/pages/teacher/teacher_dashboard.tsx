@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DrawerScaffold } from '../../components/drawer_scaffold';
 import { HubHeaderBand } from '../../components/hub_header_band';
@@ -72,7 +72,10 @@ export function TeacherItem({
 function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
   const context = useBuildContext();
   const [progress] = useState(() => new Animated.Value(0));
-  const [gridWidth, setGridWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // Until the card has been measured, the window less the card's margins and padding stands in.
+  const gridWidth = measured || Math.max(window.width - CARD_SPACING * 4, 0);
   const menus = provider.menuList;
 
   useEffect(() => {
@@ -88,7 +91,7 @@ function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
       <View style={styles.gap} />
       <TeacherDashboardHeader provider={provider} />
       <View style={styles.card} testID="teacher-menu-card">
-        <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)} testID="teacher-menu">
+        <View style={styles.grid} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)} testID="teacher-menu">
           {tileWidth > 0
             ? menus.map((item, index) => (
                 <TeacherItem
