@@ -3,10 +3,12 @@ import React from 'react';
 
 import { GlobalState, STUDENT_ID_KEY, TOKEN_KEY } from '../../../src/data/local/global_state';
 import { signOut } from '../../../src/data/local/sign_out';
+import { RepositoryImpl } from '../../../src/data/network/repository/repository_impl';
 import { MyApp } from '../../../src/my_app';
 import type { RouteName } from '../../../src/navigation/routes';
 import { pickChild } from '../../../src/pages/guardians/guardian_student_list';
 import { feedback } from '../../../src/utils/feedback';
+import { rootContext } from '../../../src/utils/build_context';
 import { i18next } from '../../../src/utils/i18n';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
@@ -326,5 +328,21 @@ describe('EventPage', () => {
     await settle();
     expect(screen.queryByText('Older')).toBeNull();
     expect(screen.getByText('Newer')).toBeTruthy();
+  });
+});
+
+describe("the four reads carry the guardian's chosen child", () => {
+  it.each<[string, (repo: RepositoryImpl) => Promise<unknown>, string]>([
+    ['subjects', (repo) => repo.getSubjectData(), '/api/student/subjects?student_id=12'],
+    ['homework', (repo) => repo.getHomeworkList(), '/api/student/homework?student_id=12'],
+    ['library loans', (repo) => repo.getLibraryList(), '/api/student/issued-book-list?student_id=12'],
+    ['events', (repo) => repo.getEventData(), '/api/student/dashboard-events?student_id=12'],
+  ])('%s', async (_name, read, url) => {
+    server.requests.length = 0;
+    server.handle(() => respond.json({ status: true, data: [] }));
+    await setUpNetworkTest(server);
+    GlobalState.instance.set(STUDENT_ID_KEY, 12);
+    await read(new RepositoryImpl(rootContext)).catch(() => undefined);
+    expect(server.requests.map((r) => r.url)).toEqual([url]);
   });
 });
