@@ -40,7 +40,8 @@ export function FeeCard({ fee, index }: { fee: Fee; index: number }) {
   const context = useBuildContext();
   const symbol = fee.currencySymbol;
   return (
-    <AuthBackground style={styles.card} testID={`fee-card-${index}`}>
+    <View style={styles.card} testID={`fee-card-${index}`}>
+      <AuthBackground style={StyleSheet.absoluteFill} />
       <View style={styles.heading}>
         <CustomText text={fee.title ?? ''} fontSize={16} fontWeight="700" color={AppColors.black} textAlign="center" />
       </View>
@@ -62,7 +63,7 @@ export function FeeCard({ fee, index }: { fee: Fee; index: number }) {
           <CustomButton text="Make Payment" icon={require('../../../assets/images/ic_payment.png')} />
         </Pressable>
       )}
-    </AuthBackground>
+    </View>
   );
 }
 

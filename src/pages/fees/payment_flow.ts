@@ -89,7 +89,9 @@ export class PaymentFlowEnd {
     }, FLOW_END_DELAY_MS);
   }
 
+  /** Drops a pending return for good: a later ending schedules nothing. */
   cancel(): void {
+    this.done = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }

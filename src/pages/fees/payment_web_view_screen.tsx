@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -26,6 +26,9 @@ export function PaymentWebViewScreen() {
   const context = useBuildContext();
   const [flowEnd] = useState(() => new PaymentFlowEnd(context));
   const [progress, setProgress] = useState(0);
+  const navigation = useNavigation();
+  // Leaving starts the exit animation before the screen unmounts: the return is dropped at once.
+  useEffect(() => navigation.addListener('beforeRemove', () => flowEnd.cancel()), [navigation, flowEnd]);
   useEffect(() => () => flowEnd.cancel(), [flowEnd]);
 
   const onNavigation = (address: string) => {
