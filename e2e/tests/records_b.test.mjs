@@ -48,6 +48,8 @@ e2eTest('the student opens subjects, homework, library and events from the dashb
   await exact(page, 'Book Name: A Brief History of Time').waitFor();
   await exact(page, 'Issued').waitFor();
   await exact(page, 'Returned').waitFor();
+  // Reaching the dashboard's last tiles scrolls the document itself; the screenshot shows the screen from its top.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: artifactPath('records-library.png') });
   await byTestId(page, 'library-row-1').click();
   const loan = byTestId(page, 'library-details');
