@@ -11,6 +11,7 @@ import { RouteTable, type ApiContext, type PageRoute, type Route, type UpgradeRo
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { dashboardRoutes } from './routes/dashboard';
+import { feedRoutes } from './routes/feed';
 import { feePages, feeRoutes } from './routes/fees';
 import { guardianRoutes } from './routes/guardian';
 import { notificationRoutes } from './routes/notifications';
@@ -40,6 +41,7 @@ export const ROUTES: readonly Route[] = [
   ...teacherWorkspaceRoutes,
   ...chatRoutes,
   ...feeRoutes,
+  ...feedRoutes,
 ];
 
 /** Pages and endpoints outside "/api" and "/static". */

@@ -37,6 +37,10 @@ import type { TeacherStudentListModel } from '../../model/teacher_students/teach
 import type { ChatListModel } from '../../model/chat_models/chat_list_model';
 import type { ConversionsModel } from '../../model/chat_models/conversions_model';
 import type { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
+import type { CommentListModel } from '../../model/story_model/comment_list_model';
+import type { FeedsModel } from '../../model/story_model/feeds_model';
+import type { MemoriesGalleriesModel } from '../../model/memories_models/memories_galleries_model';
+import type { MemoriesList } from '../../model/memories_models/memories_list';
 import { RepositoryMethods } from './repository_methods';
 
 /**
@@ -263,5 +267,40 @@ export class RepositoryImpl {
 
   loadPusherSetting(): Promise<PusherSettingModel | undefined> {
     return this._repositoryMethods.loadPusherData();
+  }
+
+  loadFeedsData(): Promise<FeedsModel | undefined> {
+    return this._repositoryMethods.loadFeedsData();
+  }
+
+  loadMyFeedsData(): Promise<FeedsModel | undefined> {
+    return this._repositoryMethods.loadMyFeedsData();
+  }
+
+  /** {"description", "image"}. The decoded answer; callers read "status". */
+  sendFeed(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.sendFeed(map);
+  }
+
+  loadCommentList(postId: number): Promise<CommentListModel | undefined> {
+    return this._repositoryMethods.loadCommentList(postId);
+  }
+
+  /** {"comment", "forum_post_id"}. The decoded answer; callers read "status". */
+  sendPostComment(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.sendPostComment(map);
+  }
+
+  loadMemoriesListData(): Promise<MemoriesList | undefined> {
+    return this._repositoryMethods.loadMemoriesListData();
+  }
+
+  loadGalleriesData(albumId: number): Promise<MemoriesGalleriesModel | undefined> {
+    return this._repositoryMethods.loadGalleriesData(albumId);
+  }
+
+  /** {"title", "image", "gallery_images[]"}. The decoded answer; callers read "status". */
+  sendMemoriesData(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.sendMemoriesData(map);
   }
 }

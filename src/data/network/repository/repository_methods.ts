@@ -36,6 +36,10 @@ import { TeacherStudentListModel } from '../../model/teacher_students/teacher_st
 import { ChatListModel } from '../../model/chat_models/chat_list_model';
 import { ConversionsModel } from '../../model/chat_models/conversions_model';
 import { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
+import { CommentListModel } from '../../model/story_model/comment_list_model';
+import { FeedsModel } from '../../model/story_model/feeds_model';
+import { MemoriesGalleriesModel } from '../../model/memories_models/memories_galleries_model';
+import { MemoriesList } from '../../model/memories_models/memories_list';
 import { debugLog } from '../../../utils/logger';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
@@ -399,5 +403,42 @@ export class RepositoryMethods {
       toJsonFunc: PusherSettingModel.fromJson,
       secretAnswer: true,
     });
+  }
+
+  // The feed and album requests carry no child id and no page.
+
+  loadFeedsData(): Promise<FeedsModel | undefined> {
+    return this.readModel(ApiProvider.feedsUrl, FeedsModel.fromJson);
+  }
+
+  loadMyFeedsData(): Promise<FeedsModel | undefined> {
+    return this.readModel(ApiProvider.myFeedsUrl, FeedsModel.fromJson);
+  }
+
+  /** {"description": text, "image": AppFile}; multipart, with the overlay. The decoded answer. */
+  sendFeed(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.sendFeed, map, true);
+  }
+
+  loadCommentList(postId: number): Promise<CommentListModel | undefined> {
+    return this.readModel(withPathValue(ApiProvider.commentUrl, postId), CommentListModel.fromJson);
+  }
+
+  /** {"comment": text, "forum_post_id": integer}; JSON, without the overlay. The decoded answer. */
+  sendPostComment(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.sendPostComment, map, false);
+  }
+
+  loadMemoriesListData(): Promise<MemoriesList | undefined> {
+    return this.readModel(ApiProvider.memoriesUrl, MemoriesList.fromJson);
+  }
+
+  loadGalleriesData(albumId: number): Promise<MemoriesGalleriesModel | undefined> {
+    return this.readModel(withPathValue(ApiProvider.galleriesUrl, albumId), MemoriesGalleriesModel.fromJson);
+  }
+
+  /** {"title", "image": AppFile, "gallery_images[]": AppFile[]}; multipart, with the overlay. The decoded answer. */
+  sendMemoriesData(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.sendMemories, map, true);
   }
 }

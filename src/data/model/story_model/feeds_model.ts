@@ -1,0 +1,96 @@
+import {
+  any,
+  bool,
+  checked,
+  conversionFailure,
+  field,
+  int,
+  isJsonObject,
+  list,
+  model,
+  obj,
+  paginator,
+  str,
+  type JsonObject,
+  type ModelOf,
+} from '../model_kit';
+
+/**
+ * A comment inside a post, replies to any depth. Only its kinds are checked:
+ * the comments screen loads comments from an endpoint of its own.
+ */
+const CommentShape = model({
+  id: checked(int('id')),
+  comment: checked(str('comment')),
+  publisherName: checked(str('publisher_name')),
+  publisherAvator: checked(str('publisher_avator')),
+  approverName: checked(any('approver_name')),
+  approverAvator: checked(str('approver_avator')),
+  commentCreated: checked(str('comment_created')),
+  replies: checked(field('replies', (v, key) => readReplies(v, key))),
+  replyCreated: checked(str('reply_created')),
+});
+
+function readReplies(value: unknown, key: string): undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) conversionFailure(key, 'list', value);
+  value.forEach((item: unknown, i) => {
+    if (!isJsonObject(item)) conversionFailure(`${key}[${i}]`, 'object', item);
+    CommentShape.read(item as JsonObject);
+  });
+  return undefined;
+}
+
+export const Comment = CommentShape;
+
+/** One post of the school feed; its text is an HTML fragment. */
+export const Feed = model({
+  id: int('id'),
+  slug: checked(str('slug')),
+  title: checked(str('title')),
+  shortDesc: str('short_desc'),
+  publisherName: str('publisher_name'),
+  publisherAvator: str('publisher_avator'),
+  approverName: checked(str('approver_name')),
+  approverAvator: checked(str('approver_avator')),
+  activeStatus: checked(str('active_status')),
+  publishStatus: str('publish_status'),
+  publishedAt: str('published_at'),
+  totalViews: int('total_views'),
+  commentsCount: int('comments_count'),
+  image: str('image'),
+  comments: checked(list('comments', Comment)),
+});
+export type Feed = ModelOf<typeof Feed>;
+
+const Page = paginator(Feed, { nextPageUrlText: true });
+/** The first page of posts; the paging keys are checked, only the posts kept. */
+export const Data = model({
+  currentPage: checked(Page.table.currentPage),
+  data: Page.table.data,
+  firstPageUrl: checked(Page.table.firstPageUrl),
+  from: checked(Page.table.from),
+  lastPage: checked(Page.table.lastPage),
+  lastPageUrl: checked(Page.table.lastPageUrl),
+  links: checked(Page.table.links),
+  nextPageUrl: checked(Page.table.nextPageUrl),
+  path: checked(Page.table.path),
+  perPage: checked(Page.table.perPage),
+  prevPageUrl: checked(Page.table.prevPageUrl),
+  to: checked(Page.table.to),
+  total: checked(Page.table.total),
+});
+export type Data = ModelOf<typeof Data>;
+
+/** The school feed (GET /forum-posts/feeds) and the student's own posts (GET /forum-posts). */
+export const FeedsModel = model({
+  status: checked(bool('status')),
+  message: checked(str('message')),
+  data: obj('data', Data),
+});
+export type FeedsModel = ModelOf<typeof FeedsModel>;
+
+/** The posts of an answer, none when it holds no page. */
+export function feedsOf(model: FeedsModel | undefined): readonly Feed[] {
+  return model?.data?.data ?? [];
+}

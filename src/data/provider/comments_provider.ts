@@ -1,0 +1,77 @@
+import { TextController } from '../../components/text_controller';
+import type { BuildContext } from '../../utils/build_context';
+import type { CommentItem } from '../model/story_model/comment_list_model';
+import { RepositoryImpl } from '../network/repository/repository_impl';
+import { ChangeNotifier } from './change_notifier';
+import { LatestRequest, logFailure } from './latest_request';
+import { accepted } from './story_provider';
+
+/** What an accepted comment reloads besides the comments: the feed, for its counts. */
+export interface FeedReloader {
+  loadStoryFeed(context: BuildContext): Promise<void>;
+}
+
+/**
+ * The comments of one post, newest first, and the comment being typed.
+ * Belongs to one comments screen and ends with it.
+ */
+export class CommentsProvider extends ChangeNotifier {
+  /** Absent until the first answer. */
+  commentList?: CommentItem[];
+  readonly commentController = new TextController();
+  /** A comment is on its way: the send button ignores taps until its answer. */
+  isSending = false;
+  private readonly comments = new LatestRequest('comments');
+
+  constructor(
+    readonly context: BuildContext,
+    readonly postId: number | undefined,
+    private readonly feed: FeedReloader,
+  ) {
+    super();
+    this.onDispose(() => this.comments.cancel());
+    void this.loadCommentList(context, postId ?? 0);
+  }
+
+  async loadCommentList(context: BuildContext, postId: number): Promise<void> {
+    await this.comments.run(
+      () => new RepositoryImpl(context).loadCommentList(postId),
+      (model) => {
+        if (!model) return;
+        this.commentList = [...model.data].reverse();
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Shows the typed comment at the top at once, then sends it. */
+  updateCommentFromLocal(item: CommentItem, context: BuildContext, postId: number): void {
+    if (this.isSending) return;
+    if (this.commentList) this.commentList = [item, ...this.commentList];
+    this.isSending = true;
+    this.notifyListeners();
+    void this.sendPostComment(context, postId);
+  }
+
+  async sendPostComment(context: BuildContext, postId: number): Promise<void> {
+    const body = { comment: this.commentController.text, forum_post_id: postId };
+    let answer: unknown;
+    try {
+      answer = await new RepositoryImpl(context).sendPostComment(body);
+    } catch (e) {
+      logFailure('comment', e);
+    }
+    this.isSending = false;
+    if (!accepted(answer)) {
+      // The typed comment and its text stay for another try.
+      this.notifyListeners();
+      return;
+    }
+    this.commentController.clear();
+    if (context.mounted && !this.disposed) {
+      void this.loadCommentList(context, postId);
+      void this.feed.loadStoryFeed(context);
+    }
+    this.notifyListeners();
+  }
+}
