@@ -130,6 +130,27 @@ function safely(what: string, run: () => void): void {
   }
 }
 
+/**
+ * pusher-js hands every decoded frame on, and its own handler fails on one
+ * without an event name (an exception per frame in the socket's handler).
+ * Such frames are dropped and logged here; frames that are no JSON at all
+ * already reach onError as pusher-js's parse errors.
+ */
+function guardMessages(client: PusherClient): void {
+  const connection = client.connection;
+  const emit = connection.emit.bind(connection);
+  connection.emit = (eventName: string, data?: unknown, metadata?: unknown) => {
+    if (eventName === 'message') {
+      const frame = (typeof data === 'object' && data !== null ? data : {}) as { event?: unknown; channel?: unknown };
+      if (typeof frame.event !== 'string' || (frame.channel !== undefined && typeof frame.channel !== 'string')) {
+        debugLog('real-time frame without an event name ignored');
+        return connection;
+      }
+    }
+    return emit(eventName, data, metadata as never);
+  };
+}
+
 /** The port over a pusher-js build. */
 export function pusherRealtime(Pusher: PusherConstructor): RealtimePort {
   let config: RealtimeConfig | undefined;
@@ -206,6 +227,7 @@ export function pusherRealtime(Pusher: PusherConstructor): RealtimePort {
       // pusher-js connects as soon as it is made.
       const made = new Pusher(config.apiKey, optionsOf(config));
       client = made;
+      guardMessages(made);
       made.connection.bind('state_change', (s: { previous?: unknown; current?: unknown }) =>
         call('state', (cb) => cb.onConnectionStateChange(String(s?.current ?? 'null'), String(s?.previous ?? 'null'))),
       );
