@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, paddingEnd: 12 },
   title: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
   line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
-  view: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
+  view: { marginStart: 8, fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
 });

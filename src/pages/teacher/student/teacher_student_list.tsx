@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, height: '100%', fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black },
+  // The box is the field's outline; the browser's focus ring would draw a second one.
+  searchInput: { flex: 1, height: '100%', fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black, outlineWidth: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
