@@ -246,6 +246,21 @@ describe('TeacherStudentList', () => {
     expect(screen.getByText('Arif Hossain')).toBeTruthy();
   });
 
+  it("never shows the sections of a class chosen before, when they arrive after the next class's", async () => {
+    const six = held();
+    await open('TeacherStudentList', directory({ 'GET /teacher/section_by_class/6': () => six.reply }));
+    await screen.findByText('Arif Hossain');
+    await chooseOption('class-chooser', 0);
+    await waitFor(() => expect(requested('/teacher/section_by_class/6')).toHaveLength(1));
+    await chooseOption('class-chooser', 1);
+    await screen.findByTestId('section-chooser');
+    await act(async () => six.release(respond.json({ status: true, data: [{ id: 61, name: 'Six A' }] })));
+    await wait(50);
+    fireEvent.press(screen.getByTestId('section-chooser'));
+    expect(await screen.findByText('A')).toBeTruthy();
+    expect(screen.queryByText('Six A')).toBeNull();
+  });
+
   it('sends no search after the screen closes', async () => {
     await open('TeacherDashboard', {
       ...directory(),
