@@ -11,9 +11,6 @@ import { setUpAppTestEnv } from '../../../test_support/app_test_env';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 
-// The payment screen in the route table imports the web view, which has no native module here.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
