@@ -1,4 +1,5 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
@@ -47,7 +48,25 @@ export function ChatListPage() {
   const provider = useScreenHolder(createChatListProvider);
   const context = useBuildContext();
   const users = provider.users;
+  const navigation = useNavigation();
 
+  // Back from a conversation, the last messages are asked for again.
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (away) void provider.load();
+      away = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, provider]);
+
+  // The indicator ends at once; the rows stay until the new answer replaces them.
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void provider.load()} />;
   let body: React.ReactNode;
   if (!users) {
@@ -71,7 +90,8 @@ export function ChatListPage() {
           />
         )}
         ItemSeparatorComponent={Divider}
-        refreshControl={refresh}
+        refreshing={false}
+        onRefresh={() => void provider.load()}
         contentContainerStyle={styles.list}
         testID="chat-list"
       />
@@ -106,8 +126,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   column: { flex: 1 },
-  name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black, textAlign: 'left' },
-  last: { marginTop: 5, fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'left' },
+  name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
+  last: { marginTop: 5, fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)' },
   time: { fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
 });

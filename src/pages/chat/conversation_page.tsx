@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  incomingText: { color: AppColors.black, fontFamily: Fonts.bold, textAlign: 'left' },
+  incomingText: { color: AppColors.black, fontFamily: Fonts.bold },
   outgoingRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 16 },
   outgoingBubble: {
     backgroundColor: AppColors.primary,
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  outgoingText: { color: AppColors.white, fontFamily: Fonts.bold, textAlign: 'left' },
+  outgoingText: { color: AppColors.white, fontFamily: Fonts.bold },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 16, paddingHorizontal: 16, gap: 8 },
   input: {
     flex: 1,
@@ -227,6 +227,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 14,
     fontFamily: Fonts.regular,
-    textAlign: 'left',
   },
 });
