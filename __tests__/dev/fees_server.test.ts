@@ -120,7 +120,7 @@ describe('fees on the local school server', () => {
 
     const checkout = await call('GET', url);
     expect(checkout.status).toBe(200);
-    expect(checkout.text).toContain('৳1500');
+    expect(checkout.text).toContain('$1500');
     expect(checkout.text).toContain(WEB_VIEW_REPORT_SNIPPET);
 
     const paid = await call('POST', `${url}/pay`);

@@ -1,6 +1,7 @@
 /** Fee groups and fees of the seeded students; amounts are whole numbers of the school's currency. */
 
-export const CURRENCY_SYMBOL = '৳';
+// The app's font has no taka sign; the school shows its amounts in dollars here.
+export const CURRENCY_SYMBOL = '$';
 
 export interface SeedFeeGroup {
   id: number;

@@ -11,6 +11,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
+import { useIsRtl } from '../../utils/layout_direction';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors } from '../../utils/theme';
@@ -32,6 +33,7 @@ export function openGateway(context: BuildContext, url: string | undefined): voi
 /** One gateway: its picture, its name over "Payment Gateway", and an arrow. */
 export function FeesPaymentItem({ gateway, index }: { gateway: PaymentListData; index: number }) {
   const context = useBuildContext();
+  const rtl = useIsRtl();
   return (
     <Pressable
       testID={`gateway-${index}`}
@@ -57,7 +59,11 @@ export function FeesPaymentItem({ gateway, index }: { gateway: PaymentListData; 
         <CustomText text={gateway.name ?? ''} fontSize={16} fontWeight="600" color={AppColors.black} maxLines={1} />
         <CustomText text="Payment Gateway" fontSize={13} color={AppColors.grey} maxLines={1} />
       </View>
-      <Image source={require('../../../assets/images/ic_arrow_forward.png')} style={styles.arrow} tintColor={AppColors.primary} />
+      <Image
+        source={require('../../../assets/images/ic_arrow_forward.png')}
+        style={[styles.arrow, rtl ? styles.mirrored : null]}
+        tintColor={AppColors.primary}
+      />
     </Pressable>
   );
 }
@@ -112,4 +118,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 52, height: 52, borderRadius: 8 },
   arrow: { width: 22, height: 22 },
+  // Forward points to the start side's opposite: left when the layout runs right to left.
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

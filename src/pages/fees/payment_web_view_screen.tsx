@@ -8,6 +8,7 @@ import { APP_BAR_HEIGHT, BarIcon } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { InAppWebView } from '../../platform/in_app_web_view';
 import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { NOT_SECURE_KEY } from './fees_card_payment_page';
@@ -22,6 +23,7 @@ export function PaymentWebViewScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentWebViewScreen'>>();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   const url = params?.url;
   const context = useBuildContext();
   const [flowEnd] = useState(() => new PaymentFlowEnd(context));
@@ -43,7 +45,7 @@ export function PaymentWebViewScreen() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={1} accessibilityRole="header">
             {params?.title ?? ''}
           </Text>
         </View>
@@ -87,7 +89,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: AppColors.appBar },
   barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 8 },
-  title: { flex: 1, color: AppColors.onAppBar, fontSize: 18, fontFamily: Fonts.semiBold },
+  // The title is the gateway's English text: aligned to the layout's start side, not by its own script.
+  title: { flex: 1, marginHorizontal: 8, color: AppColors.onAppBar, fontSize: 18, fontFamily: Fonts.semiBold },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black, textAlign: 'center' },
