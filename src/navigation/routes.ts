@@ -2,6 +2,7 @@ import type { User } from '../data/model/chat_models/chat_list_model';
 import type { IssueBook } from '../data/model/common/library_model';
 import type { Event } from '../data/model/event/events';
 import type { Homework } from '../data/model/homework/homework_model';
+import type { Feed } from '../data/model/story_model/feeds_model';
 
 /**
  * Every screen of the app and its arguments. Screens are pushed by name
@@ -50,6 +51,10 @@ export type RootStackParamList = {
   LibraryDetails: { book: IssueBook };
   EventDetailsPage: { event: Event };
   GeneralImagePreviewScreen: { url: string };
+  CreateFeed: undefined;
+  CreateMemories: undefined;
+  MemoriesGalleries: { albumId: number };
+  CommentsListPage: { post?: Feed; userName?: string; userAvatar?: string } | undefined;
   TeacherStudentList: undefined;
   StudentDetailsPage: { studentId: number };
   TeacherLibraryListScreen: undefined;

@@ -5,6 +5,10 @@ import { LoginScreen } from '../pages/auth/login_screen';
 import { ResetPass } from '../pages/auth/reset_pass';
 import { RoleSelectionScreen } from '../pages/auth/role_selection_screen';
 import { GeneralImagePreviewScreen } from '../pages/common/general_image_preview_screen';
+import { CommentsListPage } from '../pages/story/comments_list_page';
+import { CreateFeed } from '../pages/story/create_feed';
+import { CreateMemories } from '../pages/story/create_memories';
+import { MemoriesGalleries } from '../pages/story/memories_galleries';
 import { PlaceholderScreen } from '../pages/common/placeholder_screen';
 import { ChangePassword } from '../pages/change_password/change_password';
 import { ChatListPage } from '../pages/chat/chat_list_page';
@@ -97,6 +101,10 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   LibraryDetails,
   EventDetailsPage,
   GeneralImagePreviewScreen,
+  CreateFeed,
+  CreateMemories,
+  MemoriesGalleries,
+  CommentsListPage,
   TeacherStudentList,
   StudentDetailsPage,
   TeacherLibraryListScreen,

@@ -10,21 +10,11 @@ import { GetDeviceType, PhoneType } from '../../extension/device_type';
 import { AppColors, Fonts } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
+import { StoryPage } from '../story/story_page';
 import { StudentProfileScreen } from '../student_profile/student_profile_screen';
 import { DashboardScreen } from './dashboard_screen';
 import { HomeScreen } from './home_screen';
 import { startShellPush } from './shell_push';
-
-/** The school feed is not in this version of the app; its tab says so. */
-function StoryPage(_props: { flag: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.placeholder} testID="story-placeholder">
-      <Text style={styles.placeholderTitle}>{t('story')}</Text>
-      <Text style={styles.placeholderBody}>This screen is not available yet.</Text>
-    </View>
-  );
-}
 
 interface Tab {
   label: string;
@@ -158,7 +148,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center' },
   tabIcon: { width: 24, height: 24 },
   tabLabel: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 4 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  placeholderTitle: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.primary, marginBottom: 8 },
-  placeholderBody: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
 });

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { useAppHolder } from '../../data/provider/app_holders';
+import { StoryProviderToken } from '../../data/provider/story_provider';
+import { FeedList } from '../story/feed_list';
+import { MyFeedWidget } from './my_feed_widget';
+
+/** The signed-in student's own posts. */
+export function MyFeedPage() {
+  const story = useAppHolder(StoryProviderToken);
+  return <FeedList model={story.myFeed} renderCard={(post) => <MyFeedWidget post={post} />} testID="my-feed" />;
+}

@@ -1,0 +1,159 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NetworkImage } from '../../components/network_image';
+import { NoDataFoundWidget } from '../../components/no_data_found_widget';
+import { SendButton } from '../../components/send_button';
+import { ShimmerList } from '../../components/shimmer_list';
+import { type TextController, useControllerText } from '../../components/text_controller';
+import type { CommentItem } from '../../data/model/story_model/comment_list_model';
+import { useAppHolder, useScreenHolder } from '../../data/provider/app_holders';
+import { CommentsProvider } from '../../data/provider/comments_provider';
+import { StoryProviderToken } from '../../data/provider/story_provider';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
+
+const BACK = require('../../../assets/dashboard/back_vector.png');
+const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
+const FIELD_GREY = '#EEEEEE';
+
+/** The comment being typed: 1 to 5 lines on a rounded light grey field. */
+export function CommentsSendWidget({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller, '');
+  return (
+    <TextInput
+      testID="comment-input"
+      value={text}
+      onChangeText={(next) => controller.setText(next)}
+      placeholder="Type your message..."
+      placeholderTextColor={AppColors.grey}
+      multiline
+      numberOfLines={1}
+      style={styles.input}
+    />
+  );
+}
+
+/**
+ * One comment: its author's picture, name, time and text. A comment without
+ * an author (the one just typed) shows the signed-in user.
+ */
+export function MyCommentWidget({ comment, userAvatar, userName }: { comment: CommentItem | undefined; userAvatar?: string; userName?: string }) {
+  const own = comment?.publisherName === undefined && comment?.publisherAvator === undefined;
+  const name = (own ? userName : comment?.publisherName) ?? '';
+  const avatar = (own ? userAvatar : comment?.publisherAvator) ?? '';
+  const noImage = () => <Image source={NO_IMAGE} style={styles.avatarImage} />;
+  return (
+    <View style={styles.comment} testID="comment-row">
+      <View style={styles.avatar}>
+        <NetworkImage uri={avatar} style={StyleSheet.absoluteFill} placeholder={noImage} error={noImage} />
+      </View>
+      <View style={styles.commentTexts}>
+        <Text style={styles.author}>{name}</Text>
+        <Text style={styles.time}>{comment?.commentCreated ?? ''}</Text>
+        <Text style={styles.text} testID="comment-text">
+          {comment?.comment ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The comments of one post, newest first, and a field to add one. */
+export function CommentsListPage() {
+  const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CommentsListPage'>>();
+  const post = params?.post;
+  const context = useBuildContext();
+  const story = useAppHolder(StoryProviderToken, { listen: false });
+  const holder = useScreenHolder((ctx) => new CommentsProvider(ctx, post?.id, story));
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
+  const list = holder.commentList;
+
+  const send = () => {
+    const item: CommentItem = { comment: holder.commentController.text };
+    holder.updateCommentFromLocal(item, context, post?.id ?? 0);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comments-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={10} style={styles.back} testID="comments-back">
+          <Image source={BACK} style={[styles.backIcon, rtl ? styles.mirrored : null]} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Comments')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {list === undefined ? (
+          <View style={styles.placeholder} testID="comments-loading">
+            {Array.from({ length: 5 }, (_, i) => (
+              <ShimmerList key={i} height={80} topMargin={18} />
+            ))}
+          </View>
+        ) : list.length === 0 ? (
+          <NoDataFoundWidget />
+        ) : (
+          <FlatList
+            testID="comments-list"
+            data={list}
+            keyExtractor={(_c, i) => `c${list.length - i}`}
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => <MyCommentWidget comment={item} userAvatar={params?.userAvatar} userName={params?.userName} />}
+          />
+        )}
+      </View>
+      <View style={[styles.inputRow, { paddingBottom: insets.bottom + 8 }]}>
+        <View style={styles.inputBox}>
+          <CommentsSendWidget controller={holder.commentController} />
+        </View>
+        {list !== undefined ? <SendButton onPress={send} busy={holder.isSending} testID="comment-send" /> : null}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.primary, elevation: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  back: { padding: 8 },
+  backIcon: { width: 20, height: 20 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 18, marginStart: 8 },
+  body: { flex: 1 },
+  placeholder: { flex: 1, paddingHorizontal: 16, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  comment: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', borderWidth: 1, borderColor: AppColors.lightGrey },
+  avatarImage: { width: '100%', height: '100%' },
+  commentTexts: { flex: 1 },
+  author: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black, textAlign: 'left' },
+  time: { fontFamily: Fonts.regular, fontSize: 12, color: '#616161', textAlign: 'left' },
+  text: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, marginTop: 4, textAlign: 'left' },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  inputBox: { flex: 1 },
+  input: {
+    backgroundColor: FIELD_GREY,
+    borderColor: FIELD_GREY,
+    borderWidth: 1,
+    borderRadius: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    maxHeight: 5 * 20 + 22,
+    color: AppColors.black,
+  },
+});
