@@ -10,6 +10,7 @@ import type { User } from '../../data/model/chat_models/chat_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { createChatListProvider } from './chat_list_provider';
@@ -19,6 +20,8 @@ const PLACEHOLDER_ROWS = 7;
 /** One partner: picture, name, the last message and its time. */
 export function ChatListWidget({ user, onPress, index }: { user: User; onPress: () => void; index: number }) {
   const last = user.lastMessage;
+  // Text starts where the layout starts, whatever script a name is written in.
+  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
   return (
     <Pressable testID={`chat-row-${index}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <NetworkImage
@@ -29,10 +32,10 @@ export function ChatListWidget({ user, onPress, index }: { user: User; onPress: 
         testID={`chat-row-${index}-avatar`}
       />
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, align]} numberOfLines={1}>
           {user.name ?? ''}
         </Text>
-        <Text style={styles.last} numberOfLines={1} testID={`chat-row-${index}-last`}>
+        <Text style={[styles.last, align]} numberOfLines={1} testID={`chat-row-${index}-last`}>
           {last?.message ? last.message : 'No Message'}
         </Text>
       </View>

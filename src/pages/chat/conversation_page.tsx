@@ -27,6 +27,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { ConversationsProvider, createConversationsProvider } from '../../data/provider/conversations_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 
@@ -71,12 +72,18 @@ export function ConversationAppbar({ partner }: { partner: User }) {
 }
 
 /** A message from the partner: their picture at the start, the white bubble after it. */
+/** Text starts where the layout starts, whatever script a message is written in. */
+function useStartAlign() {
+  return { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+}
+
 export function IncomingMsgWidget({ message, avatar }: { message: Message; avatar: string | undefined }) {
+  const align = useStartAlign();
   return (
     <View style={styles.incomingRow} testID="incoming-message">
       <Avatar uri={avatar} size={45} />
       <View style={styles.incomingBubble}>
-        <Text style={styles.incomingText}>{message.message ?? ''}</Text>
+        <Text style={[styles.incomingText, align]}>{message.message ?? ''}</Text>
       </View>
     </View>
   );
@@ -85,10 +92,11 @@ export function IncomingMsgWidget({ message, avatar }: { message: Message; avata
 /** A message of the signed-in user: the bubble at the end, their picture after it. */
 export function OutgoingMsgWidget({ message, avatar }: { message: Message; avatar: string | undefined }) {
   const { width } = useWindowDimensions();
+  const align = useStartAlign();
   return (
     <View style={styles.outgoingRow} testID="outgoing-message">
       <View style={[styles.outgoingBubble, { maxWidth: width * 0.7 }]}>
-        <Text style={styles.outgoingText}>{message.message ?? ''}</Text>
+        <Text style={[styles.outgoingText, align]}>{message.message ?? ''}</Text>
       </View>
       <Avatar uri={avatar} size={45} />
     </View>
