@@ -30,15 +30,22 @@ async function openTuitionFees(page) {
   await byTestId(page, 'fee-card-0').waitFor();
 }
 
-/** Pays (or not) the fee of a card through the first gateway, up to the gateway's result page. */
-async function throughGateway(page, cardIndex, button, result) {
+/**
+ * Pays (or not) the fee of a card through the first gateway, up to the
+ * gateway's result page; with `shots`, screenshots named after it on the way.
+ */
+async function throughGateway(page, cardIndex, button, result, shots) {
   await byTestId(page, `fee-pay-${cardIndex}`).click();
   await byTestId(page, 'fees-card-payment-page').waitFor();
+  await exact(page, 'School Pay').waitFor();
+  if (shots) await page.screenshot({ path: artifactPath(`${shots}-gateways.png`) });
   await byTestId(page, 'gateway-0').click();
   const frame = gatewayFrame(page);
   await frame.locator('#amount').waitFor();
+  if (shots) await page.screenshot({ path: artifactPath(`${shots}-payment-page.png`) });
   await frame.locator(`#${button}`).click();
   await exact(frame.locator('#result'), result).waitFor();
+  if (shots) await page.screenshot({ path: artifactPath(`${shots}-payment-result.png`) });
 }
 
 /** The return to the hub comes 4 s after the result page, as the only screen. */
@@ -53,15 +60,21 @@ function card(page, index) {
 }
 
 e2eTest('the student pays an unpaid fee through the gateway, returns to the shell and sees it paid', async ({ page }) => {
+  await page.setViewportSize(SHOT);
   await signIn(page, 'student');
-  await openTuitionFees(page);
+  await byTestId(page, FEES_TILE).click();
+  await exact(page, 'Library Fee').waitFor();
+  await page.screenshot({ path: artifactPath('fees-groups.png') });
+  await byTestId(page, 'fee-group-0').click();
+  await byTestId(page, 'fee-card-0').waitFor();
   // All: January paid, February and March unpaid.
   await exact(card(page, 1), 'Tuition Fee - February').waitFor();
   await exact(card(page, 1), 'Unpaid').waitFor();
   await byTestId(page, 'fee-due-1').getByText('2026-02-10', { exact: true }).waitFor();
   assert.equal(await byTestId(page, 'fee-pay-0').count(), 0);
+  await page.screenshot({ path: artifactPath('fees-details.png') });
 
-  await throughGateway(page, 1, 'pay', 'Payment successful.');
+  await throughGateway(page, 1, 'pay', 'Payment successful.', 'fees');
   await byTestId(page, 'payment-web-view-screen').waitFor();
   await expectBackAtHub(page, 'student');
   assert.equal(feeOf(12, 42).status, 'Paid');

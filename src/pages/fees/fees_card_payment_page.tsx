@@ -56,8 +56,15 @@ export function FeesPaymentItem({ gateway, index }: { gateway: PaymentListData; 
         )}
       />
       <View style={styles.grow}>
-        <CustomText text={gateway.name ?? ''} fontSize={16} fontWeight="600" color={AppColors.black} maxLines={1} />
-        <CustomText text="Payment Gateway" fontSize={13} color={AppColors.grey} maxLines={1} />
+        <CustomText
+          text={gateway.name ?? ''}
+          fontSize={16}
+          fontWeight="600"
+          color={AppColors.black}
+          maxLines={1}
+          textAlign={rtl ? 'right' : 'left'}
+        />
+        <CustomText text="Payment Gateway" fontSize={13} color={AppColors.grey} maxLines={1} textAlign={rtl ? 'right' : 'left'} />
       </View>
       <Image
         source={require('../../../assets/images/ic_arrow_forward.png')}

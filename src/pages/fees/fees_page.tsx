@@ -10,6 +10,7 @@ import type { Datum as FeeGroup } from '../../data/model/fees/fees_group_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { createFeesProvider, type FeesProvider } from './fees_provider';
@@ -18,6 +19,7 @@ const PLACEHOLDER_ROWS = 6;
 
 function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
   const context = useBuildContext();
+  const rtl = useIsRtl();
   return (
     <Pressable
       testID={`fee-group-${index}`}
@@ -27,7 +29,15 @@ function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
     >
       <Image source={require('../../../assets/dashboard/fees_img.png')} style={styles.picture} resizeMode="contain" />
       <View style={styles.grow}>
-        <CustomText text={group.name ?? ''} fontSize={16} fontWeight="600" color={AppColors.black} maxLines={2} />
+        {/* Names come in English: kept on the layout's start side, whatever their script. */}
+        <CustomText
+          text={group.name ?? ''}
+          fontSize={16}
+          fontWeight="600"
+          color={AppColors.black}
+          maxLines={2}
+          textAlign={rtl ? 'right' : 'left'}
+        />
       </View>
       <Text style={styles.view}>View..</Text>
     </Pressable>
