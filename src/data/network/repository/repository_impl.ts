@@ -34,6 +34,12 @@ import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/
 import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import type { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
+import type { TeacherExamRoutineListModel } from '../../model/teacher_routine/teacher_exam_routine_list_model';
+import type { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_mark_sheet_model';
+import type { TeacherPanelStudentMeritListModel } from '../../model/teacher_reports/teacher_panel_student_merit_list_model';
+import type { ProgressCardModel } from '../../model/teacher_reports/progress_card_model';
+import type { TeacherOnlineExamListModel } from '../../model/teacher_online_exam/teacher_online_exam_list_model';
 import type { ChatListModel } from '../../model/chat_models/chat_list_model';
 import type { ConversionsModel } from '../../model/chat_models/conversions_model';
 import type { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
@@ -247,6 +253,59 @@ export class RepositoryImpl {
 
   loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
     return this._repositoryMethods.loadTeacherIssueBookList();
+  }
+
+  /** Class id, section id, subject id; absent ids go as "null". */
+  loadTeacherOnlineExamList(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    subjectId: number | undefined,
+  ): Promise<TeacherOnlineExamListModel | undefined> {
+    return this._repositoryMethods.loadTeacherOnlineExamList(classId, sectionId, subjectId);
+  }
+
+  /** Class id, section id, exam type id, student id, in this order (the chosen student's id). */
+  loadTeacherMarkSheet(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    examTypeId: number | undefined,
+    studentId: number | undefined,
+  ): Promise<TeacherMarkSheetModel | undefined> {
+    return this._repositoryMethods.loadTeacherMarkSheet(classId, sectionId, examTypeId, studentId);
+  }
+
+  loadTeacherPanelStudentMeritList(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    examTypeId: number | undefined,
+  ): Promise<TeacherPanelStudentMeritListModel | undefined> {
+    return this._repositoryMethods.loadTeacherPanelStudentMeritList(classId, sectionId, examTypeId);
+  }
+
+  /** Class id, section id, student id (the chosen student's id). */
+  loadProgressCard(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    studentId: number | undefined,
+  ): Promise<ProgressCardModel | undefined> {
+    return this._repositoryMethods.loadProgressCard(classId, sectionId, studentId);
+  }
+
+  /** The date as "yyyy-MM-dd", then class id and section id. */
+  loadTeacherClassRoutineList(
+    date: string,
+    classId: number | undefined,
+    sectionId: number | undefined,
+  ): Promise<TeacherClassRoutineListModel | undefined> {
+    return this._repositoryMethods.loadTeacherClassRoutineList(date, classId, sectionId);
+  }
+
+  loadTeacherExamRoutineList(
+    examTypeId: number | undefined,
+    classId: number | undefined,
+    sectionId: number | undefined,
+  ): Promise<TeacherExamRoutineListModel | undefined> {
+    return this._repositoryMethods.loadTeacherExamRoutineList(examTypeId, classId, sectionId);
   }
 
   // ---- Messaging, school feed and bus tracking ----

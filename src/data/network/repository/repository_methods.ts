@@ -33,6 +33,12 @@ import { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teach
 import { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
+import { TeacherExamRoutineListModel } from '../../model/teacher_routine/teacher_exam_routine_list_model';
+import { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_mark_sheet_model';
+import { TeacherPanelStudentMeritListModel } from '../../model/teacher_reports/teacher_panel_student_merit_list_model';
+import { ProgressCardModel } from '../../model/teacher_reports/progress_card_model';
+import { TeacherOnlineExamListModel } from '../../model/teacher_online_exam/teacher_online_exam_list_model';
 import { ChatListModel } from '../../model/chat_models/chat_list_model';
 import { ConversionsModel } from '../../model/chat_models/conversions_model';
 import { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
@@ -372,6 +378,101 @@ export class RepositoryMethods {
 
   loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
     return this.readModel(ApiProvider.teacherPanelIssueBookListUrl, LibraryModel.fromJson);
+  }
+
+  loadTeacherOnlineExamList(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    subjectId: number | undefined,
+  ): Promise<TeacherOnlineExamListModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherOnlineExamListUrl, [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        ['subject_id', subjectId],
+      ]),
+      TeacherOnlineExamListModel.fromJson,
+    );
+  }
+
+  /** Taken as class, section, exam type, student; written as class, section, student, exam type. */
+  loadTeacherMarkSheet(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    examTypeId: number | undefined,
+    studentId: number | undefined,
+  ): Promise<TeacherMarkSheetModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherMarkSheetUrl, [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        // The student the teacher chose, never the stored child id.
+        ['student_id', studentId],
+        ['exam_type_id', examTypeId],
+      ]),
+      TeacherMarkSheetModel.fromJson,
+    );
+  }
+
+  loadTeacherPanelStudentMeritList(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    examTypeId: number | undefined,
+  ): Promise<TeacherPanelStudentMeritListModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherPanelStudentMeritListUrl, [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        ['exam_type_id', examTypeId],
+      ]),
+      TeacherPanelStudentMeritListModel.fromJson,
+    );
+  }
+
+  loadProgressCard(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    studentId: number | undefined,
+  ): Promise<ProgressCardModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherPanelStudentProgressCardUrl, [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        ['student_id', studentId],
+      ]),
+      ProgressCardModel.fromJson,
+    );
+  }
+
+  loadTeacherClassRoutineList(
+    date: string,
+    classId: number | undefined,
+    sectionId: number | undefined,
+  ): Promise<TeacherClassRoutineListModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherClassRoutineListUrl, [
+        ['date', date],
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ]),
+      TeacherClassRoutineListModel.fromJson,
+    );
+  }
+
+  /** The exam type goes as "exam_type" here, unlike the reports' "exam_type_id". */
+  loadTeacherExamRoutineList(
+    examTypeId: number | undefined,
+    classId: number | undefined,
+    sectionId: number | undefined,
+  ): Promise<TeacherExamRoutineListModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherExamRoutineListUrl, [
+        ['exam_type', examTypeId],
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ]),
+      TeacherExamRoutineListModel.fromJson,
+    );
   }
 
   // ---- Messaging, school feed and bus tracking ----

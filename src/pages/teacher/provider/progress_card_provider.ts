@@ -1,0 +1,64 @@
+import type { ProgressCardModel } from '../../../data/model/teacher_reports/progress_card_model';
+import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
+import { LatestRequest } from '../../../data/provider/latest_request';
+import type { BuildContext } from '../../../utils/build_context';
+import { LoadingDialog } from '../../../utils/loading_dialog';
+import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
+import { ALL_OPTIONS_REQUIRED, ReportStudentChoices } from './report_student_choices';
+
+/** The progress-card tab: class, section and student, and the last card that arrived with a true status. */
+export class ProgressCardProvider extends ReportStudentChoices {
+  result?: ProgressCardModel;
+  isLoading = false;
+
+  private readonly card = new LatestRequest('progress card');
+
+  constructor(context: BuildContext) {
+    super();
+    this.onDispose(() => this.card.cancel());
+    void this.getCLassList(context);
+  }
+
+  get hasStudentResult(): boolean {
+    return this.result?.data?.studentName !== undefined;
+  }
+
+  viewResult(context: BuildContext): void {
+    const { chosenClass, chosenSection, chosenStudent } = this;
+    if (!chosenClass || !chosenSection || !chosenStudent) {
+      LoadingDialog.showToast(ALL_OPTIONS_REQUIRED);
+      return;
+    }
+    void this.getProgressCard(context, chosenClass.id, chosenSection.id, chosenStudent.id);
+  }
+
+  async getProgressCard(
+    context: BuildContext,
+    classId: number | undefined,
+    sectionId: number | undefined,
+    studentId: number | undefined,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const failed = () => {
+      this.isLoading = false;
+      this.notifyListeners();
+      if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
+    };
+    await this.card.run(
+      () => new RepositoryImpl(context).loadProgressCard(classId, sectionId, studentId),
+      (answer) => {
+        if (answer?.status !== true) return failed();
+        this.result = answer;
+        this.isLoading = false;
+        this.notifyListeners();
+      },
+      failed,
+    );
+    this.notifyListeners();
+  }
+}
+
+export function createProgressCardProvider(context: BuildContext): ProgressCardProvider {
+  return new ProgressCardProvider(context);
+}

@@ -1,0 +1,113 @@
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
+import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../../data/provider/change_notifier';
+import { LatestRequest } from '../../../data/provider/latest_request';
+import type { BuildContext } from '../../../utils/build_context';
+import { LoadingDialog } from '../../../utils/loading_dialog';
+import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+
+export const ALL_OPTIONS_REQUIRED = 'All options are required';
+
+/**
+ * The class, section and student choices of a student report (the mark sheet
+ * and the progress card). A new class clears the sections and students it
+ * had, and a new section its students, so a report can only name a student
+ * of the class and section chosen; only the latest student list is taken.
+ */
+export class ReportStudentChoices extends ChangeNotifier {
+  readonly choosers = new TeacherChoosers(this);
+  /** The students of the chosen class and section; absent while none are known. */
+  studentList?: readonly TeacherStudentModel[];
+  chosenStudent?: TeacherStudentModel;
+  chosenClass?: TeacherClassModel;
+  chosenSection?: TeacherSectionModel;
+  /** Set from a class or section choice until its students have been handled. */
+  isStudentsLoading = false;
+  /** Set from a class choice until its sections have been handled; stays set when none arrive. */
+  isSectionsLoading = false;
+
+  private readonly students = new LatestRequest('report students');
+
+  constructor() {
+    super();
+    this.onDispose(() => this.students.cancel());
+  }
+
+  get classList(): readonly TeacherClassModel[] | undefined {
+    return this.choosers.classList;
+  }
+
+  get sectionList(): readonly TeacherSectionModel[] | undefined {
+    return this.choosers.sectionList;
+  }
+
+  getCLassList(context: BuildContext): Promise<boolean> {
+    return this.choosers.getCLassList(context);
+  }
+
+  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
+    return this.choosers.getSectionList(context, classId);
+  }
+
+  async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
+    this.isStudentsLoading = true;
+    this.isSectionsLoading = true;
+    this.chosenSection = undefined;
+    this.chosenStudent = undefined;
+    // What the class chosen before offered is not this class's.
+    this.choosers.sectionList = undefined;
+    this.studentList = undefined;
+    this.students.cancel();
+    this.chosenClass = item;
+    this.notifyListeners();
+    // No answer: the section and student placeholders stay until another class is chosen.
+    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
+    if (this.chosenClass !== item) return;
+    // The section was cleared above: the students of the whole class.
+    await this.getStudentList(context, item.id, undefined);
+    if (this.chosenClass !== item) return;
+    this.isSectionsLoading = false;
+    if (!this.students.pending) this.isStudentsLoading = false;
+    this.notifyListeners();
+  }
+
+  async selectedSection(context: BuildContext, item: TeacherSectionModel): Promise<void> {
+    this.isStudentsLoading = true;
+    this.chosenStudent = undefined;
+    this.studentList = undefined;
+    this.chosenSection = item;
+    this.notifyListeners();
+    await this.getStudentList(context, this.chosenClass?.id, item.id);
+    if (this.chosenSection !== item || this.students.pending) return;
+    this.isStudentsLoading = false;
+    this.notifyListeners();
+  }
+
+  selectedStudent(item: TeacherStudentModel): void {
+    this.chosenStudent = item;
+    this.notifyListeners();
+  }
+
+  /** The students of a class and section with no keyword; a refused or missing answer keeps the list. */
+  async getStudentList(context: BuildContext, classId: number | undefined, sectionId: number | undefined): Promise<void> {
+    const refused = () => {
+      this.notifyListeners();
+      if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
+    };
+    await this.students.run(
+      () => new RepositoryImpl(context).loadTeacherStudentList(undefined, classId, sectionId),
+      (answer) => {
+        if (answer?.status === true) {
+          this.studentList = answer.data?.data;
+          this.notifyListeners();
+        } else {
+          refused();
+        }
+      },
+      refused,
+    );
+    this.notifyListeners();
+  }
+}

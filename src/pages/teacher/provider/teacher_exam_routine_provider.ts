@@ -1,0 +1,124 @@
+import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { TeacherExamRoutineListModel } from '../../../data/model/teacher_routine/teacher_exam_routine_list_model';
+import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../../data/provider/change_notifier';
+import { LatestRequest } from '../../../data/provider/latest_request';
+import type { BuildContext } from '../../../utils/build_context';
+import { LoadingDialog } from '../../../utils/loading_dialog';
+import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+
+/**
+ * The exam-routine tab: the routine of an exam type for a class and section.
+ * Every choice asks at once; only the answer to the latest request is shown.
+ */
+export class TeacherExamRoutineProvider extends ChangeNotifier {
+  answer?: TeacherExamRoutineListModel;
+  readonly choosers = new TeacherChoosers(this);
+  chosenExamType?: TeacherExamTypeModel;
+  chosenClass?: TeacherClassModel;
+  chosenSection?: TeacherSectionModel;
+  isLoading = false;
+  isSectionsLoading = false;
+
+  private readonly routine = new LatestRequest('teacher exam routine');
+
+  constructor(context: BuildContext) {
+    super();
+    this.onDispose(() => this.routine.cancel());
+    void this.getExamTypeList(context);
+    void this.getCLassList(context);
+    void this.getTeacherExamRoutineList(context, {});
+  }
+
+  get classList(): readonly TeacherClassModel[] | undefined {
+    return this.choosers.classList;
+  }
+
+  get sectionList(): readonly TeacherSectionModel[] | undefined {
+    return this.choosers.sectionList;
+  }
+
+  get examTypes(): readonly TeacherExamTypeModel[] {
+    return this.choosers.examTypes;
+  }
+
+  /** A refused answer is shown with its message above the result area. */
+  get refusalMessage(): string | undefined {
+    return this.answer?.status === false ? (this.answer.message ?? '') : undefined;
+  }
+
+  getCLassList(context: BuildContext): Promise<boolean> {
+    return this.choosers.getCLassList(context);
+  }
+
+  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
+    return this.choosers.getSectionList(context, classId);
+  }
+
+  async getExamTypeList(context: BuildContext): Promise<void> {
+    await this.choosers.getExamTypeList(context);
+    // The exam types' arrival ends the placeholder too.
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getTeacherExamRoutineList(
+    context: BuildContext,
+    { classId, examTypeId, sectionId }: { classId?: number; examTypeId?: number; sectionId?: number },
+  ): Promise<void> {
+    // The callers notify right after starting it.
+    this.isLoading = true;
+    await this.routine.run(
+      () => new RepositoryImpl(context).loadTeacherExamRoutineList(examTypeId, classId, sectionId),
+      (answer) => {
+        // No answer, or one that cannot be read: the placeholder stays until a later answer.
+        if (!answer) return;
+        if (answer.status !== undefined) this.answer = answer;
+        this.isLoading = false;
+        this.notifyListeners();
+        if (answer.status === undefined && !this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  private reload(context: BuildContext): void {
+    void this.getTeacherExamRoutineList(context, {
+      examTypeId: this.chosenExamType?.id,
+      classId: this.chosenClass?.id,
+      sectionId: this.chosenSection?.id,
+    });
+  }
+
+  async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
+    this.isSectionsLoading = true;
+    this.chosenSection = undefined;
+    this.choosers.sectionList = undefined;
+    this.chosenClass = item;
+    this.reload(context);
+    this.notifyListeners();
+    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
+    if (this.chosenClass !== item) return;
+    this.isSectionsLoading = false;
+    this.notifyListeners();
+  }
+
+  selectedSection(context: BuildContext, item: TeacherSectionModel): void {
+    this.chosenSection = item;
+    this.notifyListeners();
+    this.reload(context);
+    this.notifyListeners();
+  }
+
+  selectedExamType(context: BuildContext, item: TeacherExamTypeModel): void {
+    this.chosenExamType = item;
+    this.reload(context);
+    this.notifyListeners();
+  }
+}
+
+export function createTeacherExamRoutineProvider(context: BuildContext): TeacherExamRoutineProvider {
+  return new TeacherExamRoutineProvider(context);
+}
