@@ -60,6 +60,7 @@ export type RootStackParamList = {
   TeacherLibraryListScreen: undefined;
   TeacherLibraryDetails: { book: IssueBook };
   AttendancePage: undefined;
+  AttendanceReportScreen: undefined;
   RoutineScreen: undefined;
   GMeetPage: undefined;
   HomeworkListPage: undefined;

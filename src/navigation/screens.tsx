@@ -41,6 +41,8 @@ import { TeacherLibraryDetails } from '../pages/teacher/library/teacher_library_
 import { TeacherLibraryListScreen } from '../pages/teacher/library/teacher_library_list_screen';
 import { StudentDetailsPage } from '../pages/teacher/student/student_details_page';
 import { TeacherStudentList } from '../pages/teacher/student/teacher_student_list';
+import { AttendancePage } from '../pages/teacher/attendance/attendance_page';
+import { AttendanceReportScreen } from '../pages/teacher/attendance/attendance_report_screen';
 import { EventDetailsPage } from '../pages/event/event_details_page';
 import { EventPage } from '../pages/event/event_page';
 import { HomeworkDetails } from '../pages/homework/homework_details';
@@ -109,7 +111,8 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   StudentDetailsPage,
   TeacherLibraryListScreen,
   TeacherLibraryDetails,
-  AttendancePage: PlaceholderScreen,
+  AttendancePage,
+  AttendanceReportScreen,
   RoutineScreen: PlaceholderScreen,
   GMeetPage: PlaceholderScreen,
   HomeworkListPage: PlaceholderScreen,

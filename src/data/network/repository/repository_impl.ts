@@ -34,6 +34,8 @@ import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/
 import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import type { SearchStudentModel } from '../../model/attendance_models/search_student_model';
+import type { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
 import type { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
 import type { TeacherExamRoutineListModel } from '../../model/teacher_routine/teacher_exam_routine_list_model';
 import type { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_mark_sheet_model';
@@ -253,6 +255,25 @@ export class RepositoryImpl {
 
   loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
     return this._repositoryMethods.loadTeacherIssueBookList();
+  }
+
+  /** {"class", "section", "date"}: the students to mark, with the overlay. */
+  searchStudent(map: RequestMap): Promise<SearchStudentModel | undefined> {
+    return this._repositoryMethods.searchStudent(map);
+  }
+
+  /** The whole table in one body. The decoded answer; callers read "status". */
+  attendanceStore(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.attendanceStore(map);
+  }
+
+  /** Class id, section id, date text ("yyyy-MM-dd"), in this order. */
+  teacherPanelLoadAttendanceReport(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    date: string,
+  ): Promise<TeacherAttendanceReportModel | undefined> {
+    return this._repositoryMethods.loadTeacherPanelAttendanceReport(classId, sectionId, date);
   }
 
   /** Class id, section id, subject id; absent ids go as "null". */

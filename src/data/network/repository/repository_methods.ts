@@ -33,6 +33,8 @@ import { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teach
 import { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import { SearchStudentModel } from '../../model/attendance_models/search_student_model';
+import { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
 import { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
 import { TeacherExamRoutineListModel } from '../../model/teacher_routine/teacher_exam_routine_list_model';
 import { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_mark_sheet_model';
@@ -378,6 +380,35 @@ export class RepositoryMethods {
 
   loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
     return this.readModel(ApiProvider.teacherPanelIssueBookListUrl, LibraryModel.fromJson);
+  }
+
+  /** {"class", "section", "date"}; with the overlay. */
+  searchStudent(map: RequestMap): Promise<SearchStudentModel | undefined> {
+    return this.http().callApi<SearchStudentModel>(MethodType.post, ApiProvider.searchStudentUrl, identity, ReturnType.model, true, {
+      json: map,
+      toJsonFunc: SearchStudentModel.fromJson,
+    });
+  }
+
+  /** {"class", "section", "date", "students", "attendances", "roles"}; without the overlay. The decoded answer. */
+  attendanceStore(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.attendanceStoreUrl, map, false);
+  }
+
+  /** The class goes as "classes_id"; absent ids as "null". */
+  loadTeacherPanelAttendanceReport(
+    classId: number | undefined,
+    sectionId: number | undefined,
+    date: string,
+  ): Promise<TeacherAttendanceReportModel | undefined> {
+    return this.readModel(
+      withQuery(ApiProvider.teacherPanelAttendanceReportUrl, [
+        ['classes_id', classId],
+        ['section_id', sectionId],
+        ['date', date],
+      ]),
+      TeacherAttendanceReportModel.fromJson,
+    );
   }
 
   loadTeacherOnlineExamList(

@@ -1,0 +1,159 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
+import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { CustomHButton } from '../../../components/custom_h_button';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import type { Data } from '../../../data/model/attendance_models/teacher_attendance_report_model';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from '../provider/teacher_panel_attendance_provider';
+import { CalendarIcon, CloudDownloadIcon } from './attendance_icons';
+
+const BAND_GREY = '#F5F5F5';
+
+function ReportCard({ data }: { data: Data }) {
+  const context = useBuildContext();
+  return (
+    <View style={styles.card} testID="attendance-report-card">
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle} numberOfLines={2}>{`Name : ${data.class ?? ''}`}</Text>
+        <Text style={styles.cardLine}>{`Class : ${data.section ?? ''}`}</Text>
+        <Text style={styles.cardLine}>{data.attendanceDate ?? ''}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        testID="attendance-report-pdf"
+        style={styles.link}
+        onPress={() => NavUtil.push(context, route('TeacherPanelAttendancePdfView', { url: data.attendanceReportDownloadUrl ?? '' }))}
+      >
+        <Text style={styles.linkText} numberOfLines={1}>
+          PDF View & Download
+        </Text>
+        <CloudDownloadIcon color={AppColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Choosers({ provider }: { provider: TeacherPanelAttendanceProvider }) {
+  const context = useBuildContext();
+  return (
+    <View style={styles.choosers}>
+      <CustomDropdown<TeacherClassModel>
+        testID="report-class-chooser"
+        label="Select Class *"
+        items={provider.teacherClasses ?? []}
+        selected={provider.reportClass}
+        onChanged={(item) => void provider.selectedClass(context, item)}
+        itemLabel={itemNameOrEmpty}
+        onEmptyPress={() => provider.choosers.retryClassList(context)}
+      />
+      <View style={styles.gap} />
+      {provider.isSectionLoading ? (
+        <DropdownShimmer />
+      ) : (
+        <CustomDropdown<TeacherSectionModel>
+          testID="report-section-chooser"
+          label="Select Section *"
+          items={provider.teacherSections ?? []}
+          selected={provider.reportSection}
+          onChanged={(item) => provider.selectedSection(item)}
+          itemLabel={itemNameOrEmpty}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The monthly attendance report of a class section, with its document. */
+export function AttendanceReportScreen() {
+  const provider = useScreenHolder(createTeacherPanelAttendanceProvider);
+  const context = useBuildContext();
+  const data = provider.reportModel?.data;
+
+  let result: React.ReactElement;
+  if (provider.isReportLoading) result = <UpdateShimmerList height={80} topMargin={18} />;
+  else if (!data || data.class === undefined) result = <NoDataFoundWidget />;
+  else result = <ReportCard data={data} />;
+
+  return (
+    <View style={styles.page} testID="attendance-report-screen">
+      <CustomAppBar title="Attendance Report" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Choosers provider={provider} />
+        <Pressable
+          accessibilityRole="button"
+          testID="report-date"
+          style={styles.dateBox}
+          onPress={() => void provider.selectDate(context)}
+        >
+          <Text style={styles.dateText} testID="report-date-text">
+            {provider.reportDateText}
+          </Text>
+          <CalendarIcon color={AppColors.primary} />
+        </Pressable>
+        {provider.isReportLoading ? (
+          <ActivityIndicator style={styles.spinner} color={AppColors.primary} testID="report-spinner" />
+        ) : (
+          <View style={styles.band}>
+            <CustomHButton
+              testID="report-button"
+              label={provider.hasReportData ? 'Check Another Report' : 'View Attendance Report'}
+              horizontalMargin={0}
+              busy={provider.isReportLoading}
+              onPress={() => provider.viewReport(context)}
+            />
+          </View>
+        )}
+        {result}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 16, paddingVertical: 16, flexGrow: 1 },
+  choosers: { flexDirection: 'row', marginTop: 8 },
+  gap: { width: 12 },
+  dateBox: {
+    marginTop: 16,
+    height: 50,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  dateText: { color: AppColors.black, fontSize: 16, fontFamily: Fonts.regular },
+  spinner: { marginVertical: 24 },
+  band: { marginTop: 16, marginBottom: 8, padding: 12, backgroundColor: BAND_GREY, borderRadius: 10 },
+  card: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 12,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardText: { flex: 1, marginEnd: 8 },
+  cardTitle: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
+  cardLine: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.grey, marginTop: 4 },
+  link: { width: 120, flexDirection: 'row', alignItems: 'center' },
+  linkText: { flex: 1, color: AppColors.grey, fontSize: 10, fontFamily: Fonts.bold, marginEnd: 8 },
+});
