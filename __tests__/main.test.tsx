@@ -3,7 +3,7 @@ import React from 'react';
 
 import { getApiBaseUrl } from '../src/data/network/api_base_url';
 import { userBox } from '../src/data/local/user_box';
-import { main, PUSH_TOPIC, Root, startUp } from '../src/main';
+import { PUSH_TOPIC, Root, startUp } from '../src/main';
 import { installDocumentFiles } from '../src/platform/document_files';
 import { FakePush } from '../src/platform/fake_push';
 import { memoryDocumentFiles } from '../src/platform/memory_document_files';
@@ -57,6 +57,8 @@ describe('the entry module', () => {
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn(() => order.push('root component')) }));
       jest.doMock('../src/platform/push', () => ({ ...jest.requireActual('../src/platform/push'), push: () => fake }));
+      // The entry module must run inside isolateModules, which only a synchronous require allows.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../index');
     });
     jest.dontMock('expo');
@@ -72,6 +74,8 @@ describe('the entry module', () => {
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: registered }));
       jest.doMock('../src/platform/push', () => ({ ...jest.requireActual('../src/platform/push'), push: () => fake }));
+      // The entry module must run inside isolateModules, which only a synchronous require allows.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../index');
     });
     jest.dontMock('expo');
