@@ -54,6 +54,7 @@ const config: ExpoConfig = {
     languageFlagUrls: ['english', 'bangla', 'arabic', 'hindi'].map((n) => `${flagsFolder}${n}.png`),
     googleMapsApiKey,
     directionsBaseUrl: setting('directionsBaseUrl'),
+    fallbackDocumentImageUrl: setting('fallbackDocumentImageUrl'),
   },
 };
 

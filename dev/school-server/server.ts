@@ -22,6 +22,7 @@ import { markSheetReply, recordsARoutes } from './routes/records_a';
 import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
 import { teacherWorkspaceRoutes } from './routes/teacher_workspace';
+import { teacherAttendancePages, teacherAttendanceRoutes } from './routes/teacher_attendance';
 import { SCHOOL_NAME } from './seed';
 import { SchoolState } from './state';
 
@@ -39,13 +40,14 @@ export const ROUTES: readonly Route[] = [
   ...recordsARoutes,
   ...recordsBRoutes,
   ...teacherWorkspaceRoutes,
+  ...teacherAttendanceRoutes,
   ...chatRoutes,
   ...feeRoutes,
   ...feedRoutes,
 ];
 
 /** Pages and endpoints outside "/api" and "/static". */
-export const PAGES: readonly PageRoute[] = [...feePages];
+export const PAGES: readonly PageRoute[] = [...feePages, ...teacherAttendancePages];
 
 /** WebSocket paths. */
 export const UPGRADES: readonly UpgradeRoute[] = [...pusherUpgrades];

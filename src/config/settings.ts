@@ -28,6 +28,7 @@ export const SETTING_READERS: Readonly<Record<string, () => string | undefined>>
   EXPO_PUBLIC_LANGUAGE_FLAGS_URL: () => process.env.EXPO_PUBLIC_LANGUAGE_FLAGS_URL,
   EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: () => process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
   EXPO_PUBLIC_DIRECTIONS_URL: () => process.env.EXPO_PUBLIC_DIRECTIONS_URL,
+  EXPO_PUBLIC_FALLBACK_DOCUMENT_IMAGE_URL: () => process.env.EXPO_PUBLIC_FALLBACK_DOCUMENT_IMAGE_URL,
 };
 
 function declaration(name: string): DeclaredSetting {
@@ -90,4 +91,9 @@ export function googleMapsApiKey(): string | undefined {
 /** The Directions endpoint ("…/directions/json") the bus route is asked of. */
 export function directionsBaseUrl(): string {
   return settingValue('EXPO_PUBLIC_DIRECTIONS_URL');
+}
+
+/** The picture "View Document" opens for a teacher's homework that has no document. */
+export function fallbackDocumentImageUrl(): string {
+  return settingValue('EXPO_PUBLIC_FALLBACK_DOCUMENT_IMAGE_URL');
 }

@@ -63,7 +63,9 @@ export type RootStackParamList = {
   AttendanceReportScreen: undefined;
   RoutineScreen: undefined;
   GMeetPage: undefined;
+  CreateGMeet: undefined;
   HomeworkListPage: undefined;
+  CreateHomeworkPage: undefined;
   TeacherOnlineExamList: undefined;
   ReportScreen: undefined;
 };

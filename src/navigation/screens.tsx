@@ -41,6 +41,10 @@ import { TeacherLibraryDetails } from '../pages/teacher/library/teacher_library_
 import { TeacherLibraryListScreen } from '../pages/teacher/library/teacher_library_list_screen';
 import { StudentDetailsPage } from '../pages/teacher/student/student_details_page';
 import { TeacherStudentList } from '../pages/teacher/student/teacher_student_list';
+import { CreateGMeet } from '../pages/teacher/gmeet/create_g_meet';
+import { GMeetPage } from '../pages/teacher/gmeet/g_meet_page';
+import { CreateHomeworkPage } from '../pages/teacher/homework_page/create_homework_page';
+import { HomeworkListPage } from '../pages/teacher/homework_page/homework_list_page';
 import { AttendancePage } from '../pages/teacher/attendance/attendance_page';
 import { AttendanceReportScreen } from '../pages/teacher/attendance/attendance_report_screen';
 import { EventDetailsPage } from '../pages/event/event_details_page';
@@ -114,8 +118,10 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   AttendancePage,
   AttendanceReportScreen,
   RoutineScreen: PlaceholderScreen,
-  GMeetPage: PlaceholderScreen,
-  HomeworkListPage: PlaceholderScreen,
+  GMeetPage,
+  CreateGMeet,
+  HomeworkListPage,
+  CreateHomeworkPage,
   TeacherOnlineExamList: PlaceholderScreen,
   ReportScreen: PlaceholderScreen,
 };

@@ -34,6 +34,8 @@ import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/
 import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import type { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
+import type { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
 import type { SearchStudentModel } from '../../model/attendance_models/search_student_model';
 import type { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
 import type { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
@@ -255,6 +257,24 @@ export class RepositoryImpl {
 
   loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
     return this._repositoryMethods.loadTeacherIssueBookList();
+  }
+
+  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
+    return this._repositoryMethods.loadHomeworkList();
+  }
+
+  /** JSON with "document": null, or multipart when "document" is a file. The decoded answer. */
+  homeworkStore(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.homeworkStore(map);
+  }
+
+  loadGMeetList(): Promise<GMeetListModel | undefined> {
+    return this._repositoryMethods.loadGMeetList();
+  }
+
+  /** The decoded answer. */
+  storeGMeet(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.storeGStore(map);
   }
 
   /** {"class", "section", "date"}: the students to mark, with the overlay. */

@@ -33,6 +33,8 @@ import { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teach
 import { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
+import { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
+import { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
 import { SearchStudentModel } from '../../model/attendance_models/search_student_model';
 import { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
 import { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
@@ -380,6 +382,24 @@ export class RepositoryMethods {
 
   loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
     return this.readModel(ApiProvider.teacherPanelIssueBookListUrl, LibraryModel.fromJson);
+  }
+
+  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
+    return this.readModel(ApiProvider.homeworkListUrl, TeacherHomeworkModel.fromJson);
+  }
+
+  /** Without the overlay; multipart when "document" is a file. The decoded answer. */
+  homeworkStore(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.homeworkStoreUrl, map, false);
+  }
+
+  loadGMeetList(): Promise<GMeetListModel | undefined> {
+    return this.readModel(ApiProvider.gMeetListUrl, GMeetListModel.fromJson);
+  }
+
+  /** Without the overlay. The decoded answer. */
+  storeGStore(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.storeGMeetUrl, map, false);
   }
 
   /** {"class", "section", "date"}; with the overlay. */

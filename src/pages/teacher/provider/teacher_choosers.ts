@@ -245,6 +245,19 @@ export class FormChoosers {
     );
   }
 
+  /** Forgets the sections and subjects and drops their answers still on the way (another class was chosen). */
+  dropSectionsAndSubjects(): void {
+    this.sections.cancel();
+    this.sectionList = undefined;
+    this.dropSubjects();
+  }
+
+  /** Forgets the subjects and drops their answers still on the way (another section was chosen). */
+  dropSubjects(): void {
+    this.subjects.cancel();
+    this.subjectList = undefined;
+  }
+
   getSubjectList(context: BuildContext, classId: number | undefined, sectionId: number | undefined): Promise<boolean> {
     return this.subjects.run(
       () => new RepositoryImpl(context).loadSubjectList(subjectRequest(classId, sectionId)),

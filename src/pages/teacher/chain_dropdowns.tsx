@@ -1,0 +1,99 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomDropdown } from '../../components/custom_dropdown';
+import { DropdownShimmer } from '../../components/dropdown_shimmer';
+import { ShimmerList } from '../../components/shimmer_list';
+import { AppColors, Fonts } from '../../utils/theme';
+import type { FormChoiceChain } from './provider/form_choice_chain';
+
+/** The title above each element of the homework and meeting forms, and their bordered box. */
+export const formElementStyles = StyleSheet.create({
+  element: { marginTop: 16 },
+  title: { marginBottom: 8, fontFamily: Fonts.bold, fontSize: 13, color: AppColors.black },
+  box: { borderWidth: 2, borderColor: AppColors.primary, borderRadius: 5, backgroundColor: AppColors.white },
+});
+
+/** An entry without a name reads "Select Class" in all three lists. */
+const entryLabel = (item: { readonly name?: string }): string => item.name ?? 'Select Class';
+
+function Element({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={formElementStyles.element}>
+      <Text style={formElementStyles.title}>{title}</Text>
+      <View style={styles.row}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The class, section and subject drop-downs of a form. A list that is on its
+ * way after a new choice shows a placeholder in place of its drop-down.
+ */
+export function ChainDropdowns({
+  provider,
+  titles,
+  classLoading = false,
+}: {
+  provider: FormChoiceChain;
+  titles: readonly [string, string, string];
+  /** The meeting form shows a placeholder row in place of the class drop-down while any list loads. */
+  classLoading?: boolean;
+}) {
+  const c = provider.choosers;
+  const sectionsOnTheWay = provider.sectionList === undefined && provider.chosenClass !== undefined && !c.sectionListFailed;
+  const subjectsOnTheWay = provider.subjectList === undefined && provider.chosenSection !== undefined && !c.subjectListFailed;
+  return (
+    <>
+      <Element title={titles[0]}>
+        {classLoading ? (
+          <View style={styles.grow} testID="class-chooser-loading">
+            <ShimmerList height={55} topMargin={0} />
+          </View>
+        ) : (
+          <CustomDropdown
+            label={titles[0]}
+            items={provider.classList ?? []}
+            selected={provider.chosenClass}
+            onChanged={(item) => provider.onSelectClass(item)}
+            itemLabel={entryLabel}
+            testID="class-chooser"
+          />
+        )}
+      </Element>
+      <Element title={titles[1]}>
+        {sectionsOnTheWay ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown
+            label={titles[1]}
+            items={provider.sectionList ?? []}
+            selected={provider.chosenSection}
+            onChanged={(item) => provider.onSelectSection(item)}
+            itemLabel={entryLabel}
+            testID="section-chooser"
+          />
+        )}
+      </Element>
+      <Element title={titles[2]}>
+        {subjectsOnTheWay ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown
+            label={titles[2]}
+            items={provider.subjectList ?? []}
+            selected={provider.chosenSubject}
+            onChanged={(item) => provider.onSubject(item)}
+            itemLabel={entryLabel}
+            testID="subject-chooser"
+          />
+        )}
+      </Element>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GMeet } from '../../../data/model/g_meet_model/g_meet_list_model';
+import { debugLog } from '../../../utils/logger';
+import { tr } from '../../../utils/i18n';
+import { LoadingDialog } from '../../../utils/loading_dialog';
+import { openLink } from '../../../platform/links';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { BookIcon, ClassIcon, ClockIcon } from '../teacher_form_icons';
+
+/** Translation key of the toast for a meeting link that cannot be opened. */
+export const LINK_NOT_OPENED = 'Meeting_Link_Not_Opened';
+
+const na = (value: string | undefined): string => value ?? 'N/A';
+
+/**
+ * Opens a meeting's link, web links only: a link from the server may name any
+ * scheme, and only http(s) is a meeting. Tells the teacher when it cannot open.
+ */
+export async function joinMeeting(link: string | undefined): Promise<boolean> {
+  const url = link ?? '';
+  const result = await openLink(url, ['http', 'https']);
+  if (result.opened) return true;
+  debugLog(`Could not launch ${url.slice(0, 200)}`, result.reason);
+  LoadingDialog.showToast(tr(LINK_NOT_OPENED));
+  return false;
+}
+
+function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      {icon}
+      <Text style={styles.lineText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The card of one meeting; start and end are shown as the server sent them. */
+export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; index?: number }) {
+  const { t } = useTranslation();
+  const id = `g-meet-${index}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.top}>
+        <Text style={styles.title} testID={`${id}-title`}>
+          {gMeet?.title ?? ''}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID={`${id}-status`}>
+            {gMeet?.status ?? t('Pending')}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <Line
+        icon={<ClassIcon />}
+        text={`Class (Section): ${na(gMeet?.className)} (${na(gMeet?.section)})`}
+        testID={`${id}-class`}
+      />
+      <Line icon={<BookIcon />} text={`Subject: ${na(gMeet?.subject)}`} />
+      <Line icon={<ClockIcon />} text={`Start: ${na(gMeet?.start)}`} testID={`${id}-start`} />
+      <View style={styles.line}>
+        <ClockIcon color={AppColors.red} />
+        <Text style={[styles.lineText, styles.grow]}>{`End: ${na(gMeet?.end)}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.join, pressed ? styles.pressed : null]}
+          onPress={() => void joinMeeting(gMeet?.gmeetLink)}
+          testID={`${id}-join`}
+        >
+          <Text style={styles.joinText}>{t('Join_Meeting')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: 12,
+    padding: 14,
+    borderRadius: 15,
+    backgroundColor: AppColors.white,
+    elevation: 5,
+    shadowColor: '#90CAF9',
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.primary },
+  badge: { backgroundColor: '#FFF3E0', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: '#FB8C00' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  lineText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 12, color: '#757575' },
+  grow: { flex: 1 },
+  join: { backgroundColor: AppColors.primary, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 7 },
+  pressed: { opacity: 0.85 },
+  joinText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white },
+});

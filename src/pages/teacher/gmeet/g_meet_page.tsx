@@ -1,0 +1,79 @@
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { ShimmerList } from '../../../components/shimmer_list';
+import { useAppHolder } from '../../../data/provider/app_holders';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors } from '../../../utils/theme';
+import { GMeetProviderToken } from '../provider/g_meet_provider';
+import { PlusIcon } from '../teacher_form_icons';
+import { GMeetItem } from './g_meet_item';
+
+const PLACEHOLDER_ROWS = 5;
+
+/** The teacher's online meetings; an empty list is an empty page. */
+export function GMeetPage() {
+  const context = useBuildContext();
+  const provider = useAppHolder(GMeetProviderToken);
+  const list = provider.gMeetList;
+
+  useEffect(() => {
+    provider.retryFailedFirstLoad(context);
+  }, [provider, context]);
+
+  return (
+    <View style={styles.page} testID="g-meet-screen">
+      <CustomAppBar title="GMeet_Page" />
+      {list === undefined ? (
+        <View style={styles.column} testID="g-meet-loading">
+          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+            <ShimmerList key={i} height={80} topMargin={18} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="g-meet-list"
+          data={list}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={[styles.column, styles.listPadding]}
+          renderItem={({ item, index }) => <GMeetItem gMeet={item} index={index} />}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create GMeet"
+        testID="g-meet-add"
+        style={styles.fab}
+        onPress={() => NavUtil.navigateScreen(context, route('CreateGMeet'))}
+      >
+        <PlusIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { paddingHorizontal: 16 },
+  // Room under the last card for the round button.
+  listPadding: { paddingTop: 10, paddingBottom: 96 },
+  fab: {
+    position: 'absolute',
+    end: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

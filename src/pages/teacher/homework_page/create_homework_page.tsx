@@ -1,0 +1,172 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomDialogImagePicker } from '../../../components/custom_dialog_image_picker';
+import { CustomHButton } from '../../../components/custom_h_button';
+import { ShimmerList } from '../../../components/shimmer_list';
+import { useControllerText, type TextController } from '../../../components/text_controller';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useBuildContext } from '../../../utils/build_context';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { CalendarIcon } from '../../profile/line_icons';
+import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
+import { UploadIcon } from '../teacher_form_icons';
+import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
+
+const PLACEHOLDER_ROWS = 5;
+
+function Titled({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.element}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function DateBox({ title, text, onPress, testID }: { title: string; text: string; onPress: () => void; testID: string }) {
+  return (
+    <Titled title={title}>
+      <Pressable accessibilityRole="button" style={[styles.box, styles.dateBox]} onPress={onPress} testID={testID}>
+        <Text style={styles.boxText} testID={`${testID}-value`}>
+          {text}
+        </Text>
+        <CalendarIcon size={20} color={AppColors.primary} />
+      </Pressable>
+    </Titled>
+  );
+}
+
+function Field({
+  title,
+  controller,
+  lines,
+  numeric,
+  testID,
+}: {
+  title: string;
+  controller: TextController;
+  lines: number;
+  numeric?: boolean;
+  testID: string;
+}) {
+  const text = useControllerText(controller, '');
+  return (
+    <Titled title={title}>
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(next) => controller.setText(next)}
+        placeholder={title}
+        placeholderTextColor={AppColors.grey}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        style={[styles.box, styles.input, lines > 1 ? { minHeight: 24 * lines, textAlignVertical: 'top' } : null]}
+      />
+    </Titled>
+  );
+}
+
+function FileUpload({ provider, onBrowse }: { provider: CreateHomeworkProvider; onBrowse: () => void }) {
+  return (
+    <Titled title="Document">
+      {provider.document ? (
+        <Image source={{ uri: provider.document.uri }} style={styles.preview} contentFit="cover" testID="homework-document-preview" />
+      ) : (
+        <RNImage source={require('../../../../assets/images/ic_no_image.png')} style={styles.preview} resizeMode="contain" testID="homework-no-document" />
+      )}
+      <Pressable accessibilityRole="button" style={styles.browse} onPress={onBrowse} testID="homework-browse-document">
+        <UploadIcon />
+        <Text style={styles.browseText}>Browse Document</Text>
+      </Pressable>
+    </Titled>
+  );
+}
+
+/** The form on which the teacher sets a homework for one class, section and subject. */
+export function CreateHomeworkPage() {
+  const context = useBuildContext();
+  const provider = useScreenHolder(createHomeworkProvider);
+  const [choosing, setChoosing] = useState(false);
+
+  return (
+    <View style={styles.page} testID="create-homework-screen">
+      <CustomAppBar title="Create Homework" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {!provider.showsForm ? (
+          <View testID="create-homework-loading">
+            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+              <ShimmerList key={i} height={80} topMargin={18} />
+            ))}
+          </View>
+        ) : (
+          <View testID="create-homework-form">
+            <ChainDropdowns provider={provider} titles={['Class', 'Section', 'Subject']} />
+            <DateBox
+              title="Select Homework Date"
+              text={provider.homeworkDateText}
+              onPress={() => void provider.selectDate(context)}
+              testID="homework-date"
+            />
+            <DateBox
+              title="Select Submission Date"
+              text={provider.submissionDateText}
+              onPress={() => void provider.submissionDate(context)}
+              testID="homework-submission-date"
+            />
+            <Field title="Marks" controller={provider.marksController} lines={1} numeric testID="homework-marks" />
+            <FileUpload provider={provider} onBrowse={() => setChoosing(true)} />
+            <Field title="Description" controller={provider.descriptionController} lines={4} testID="homework-description" />
+            <View style={styles.submit}>
+              <CustomHButton
+                label="Create Homework"
+                busy={provider.busy}
+                horizontalMargin={0}
+                onPress={() => void provider.homeworkStore()}
+                testID="homework-submit"
+              />
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      <Modal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
+        <View style={styles.scrim}>
+          <View style={styles.dialog}>
+            <CustomDialogImagePicker
+              onCameraTap={() => void provider.pickImage(context, 'camera')}
+              onGalleryTap={() => void provider.pickImage(context, 'gallery')}
+              onClose={() => setChoosing(false)}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...formElementStyles,
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { paddingHorizontal: 16, paddingBottom: 32 },
+  dateBox: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  boxText: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.black },
+  input: { paddingHorizontal: 12, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, textAlign: 'auto' },
+  preview: { width: '100%', height: 250, borderRadius: 10 },
+  browse: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  browseText: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.white },
+  submit: { marginTop: 24 },
+  scrim: { flex: 1, backgroundColor: AppColors.darkOverlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420 },
+});

@@ -1,0 +1,150 @@
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { ShimmerList } from '../../../components/shimmer_list';
+import { fallbackDocumentImageUrl } from '../../../config/settings';
+import type { TeacherHomework } from '../../../data/model/teacher_homework/teacher_homework_model';
+import { useAppHolder } from '../../../data/provider/app_holders';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
+import { EyeIcon, PlusIcon } from '../teacher_form_icons';
+
+const PLACEHOLDER_ROWS = 5;
+
+/** A value the homework lacks reads "null", as the school's other clients show it. */
+const shown = (value: string | undefined): string => value ?? 'null';
+
+/** The picture "View Document" opens: the homework's own, or the fallback when it has none. */
+export function documentUrlOf(homework: TeacherHomework): string {
+  return homework.documentPath ?? fallbackDocumentImageUrl();
+}
+
+function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: number }) {
+  const context = useBuildContext();
+  return (
+    <View style={styles.card} testID={`teacher-homework-${index}`}>
+      <Text style={styles.heading}>{`${shown(homework.className)}(${shown(homework.section)})`}</Text>
+      <View style={styles.row}>
+        <Text style={styles.line} numberOfLines={2}>{`Subject: ${shown(homework.subject)}`}</Text>
+        <Text style={styles.line}>{`Marks: ${shown(homework.marks)}`}</Text>
+      </View>
+      <Text style={styles.date}>{`Submission Date: ${shown(homework.submissionDate)}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={`teacher-homework-${index}-document`}
+        style={({ pressed }) => [styles.viewButton, pressed ? styles.pressed : null]}
+        onPress={() => NavUtil.push(context, route('GeneralImagePreviewScreen', { url: documentUrlOf(homework) }))}
+      >
+        <EyeIcon />
+        <Text style={styles.viewText}>View Document</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The homework the teacher has set, newest first as the server sends it. */
+export function HomeworkListPage() {
+  const context = useBuildContext();
+  const provider = useAppHolder(TeacherHomeworkProviderToken);
+  const list = provider.homeworkList;
+
+  useEffect(() => {
+    provider.retryFailedFirstLoad(context);
+  }, [provider, context]);
+
+  let body: React.ReactNode;
+  if (list === undefined) {
+    body = (
+      <ScrollView contentContainerStyle={styles.column} testID="teacher-homework-loading">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <ShimmerList key={i} height={80} topMargin={18} />
+        ))}
+      </ScrollView>
+    );
+  } else if (list.length === 0) {
+    body = <NoDataFoundWidget />;
+  } else {
+    body = (
+      <FlatList
+        testID="teacher-homework-list"
+        data={list}
+        keyExtractor={(item, index) => `${String(item.id ?? 'x')}-${index}`}
+        contentContainerStyle={[styles.column, styles.listEnd]}
+        renderItem={({ item, index }) => <HomeworkCard homework={item} index={index} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="teacher-homework-screen">
+      <CustomAppBar title="Homework" />
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create Homework"
+        testID="teacher-homework-add"
+        style={styles.fab}
+        onPress={() => NavUtil.navigateScreen(context, route('CreateHomeworkPage'))}
+      >
+        <PlusIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  // Room under the last card for the round button.
+  listEnd: { paddingBottom: 96 },
+  card: {
+    marginTop: 14,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.primary },
+  row: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  line: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 13, color: AppColors.black },
+  date: { marginTop: 6, fontFamily: Fonts.medium, fontSize: 13, color: '#757575' },
+  viewButton: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  viewText: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.white },
+  fab: {
+    position: 'absolute',
+    end: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
