@@ -22,6 +22,7 @@ import { markSheetReply, recordsARoutes } from './routes/records_a';
 import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
 import { teacherWorkspaceRoutes } from './routes/teacher_workspace';
+import { teacherReportPages, teacherReportRoutes } from './routes/teacher_reports';
 import { teacherAttendancePages, teacherAttendanceRoutes } from './routes/teacher_attendance';
 import { SCHOOL_NAME } from './seed';
 import { SchoolState } from './state';
@@ -40,6 +41,7 @@ export const ROUTES: readonly Route[] = [
   ...recordsARoutes,
   ...recordsBRoutes,
   ...teacherWorkspaceRoutes,
+  ...teacherReportRoutes,
   ...teacherAttendanceRoutes,
   ...chatRoutes,
   ...feeRoutes,
@@ -47,7 +49,7 @@ export const ROUTES: readonly Route[] = [
 ];
 
 /** Pages and endpoints outside "/api" and "/static". */
-export const PAGES: readonly PageRoute[] = [...feePages, ...teacherAttendancePages];
+export const PAGES: readonly PageRoute[] = [...feePages, ...teacherReportPages, ...teacherAttendancePages];
 
 /** WebSocket paths. */
 export const UPGRADES: readonly UpgradeRoute[] = [...pusherUpgrades];

@@ -41,6 +41,9 @@ import { TeacherLibraryDetails } from '../pages/teacher/library/teacher_library_
 import { TeacherLibraryListScreen } from '../pages/teacher/library/teacher_library_list_screen';
 import { StudentDetailsPage } from '../pages/teacher/student/student_details_page';
 import { TeacherStudentList } from '../pages/teacher/student/teacher_student_list';
+import { TeacherOnlineExamList } from '../pages/teacher/online_exam/teacher_online_exam_list';
+import { ReportScreen } from '../pages/teacher/report/report_screen';
+import { RoutineScreen } from '../pages/teacher/routine/routine_screen';
 import { CreateGMeet } from '../pages/teacher/gmeet/create_g_meet';
 import { GMeetPage } from '../pages/teacher/gmeet/g_meet_page';
 import { CreateHomeworkPage } from '../pages/teacher/homework_page/create_homework_page';
@@ -117,11 +120,11 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   TeacherLibraryDetails,
   AttendancePage,
   AttendanceReportScreen,
-  RoutineScreen: PlaceholderScreen,
+  RoutineScreen,
   GMeetPage,
   CreateGMeet,
   HomeworkListPage,
   CreateHomeworkPage,
-  TeacherOnlineExamList: PlaceholderScreen,
-  ReportScreen: PlaceholderScreen,
+  TeacherOnlineExamList,
+  ReportScreen,
 };

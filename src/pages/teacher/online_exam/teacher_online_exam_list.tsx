@@ -1,0 +1,129 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
+import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choosers/teacher_panel_subject_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import { textForm, type TeacherOnlineExam } from '../../../data/model/teacher_online_exam/teacher_online_exam_list_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useBuildContext } from '../../../utils/build_context';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { createTeacherOnlineExamProvider, type TeacherOnlineExamProvider } from '../provider/teacher_online_exam_provider';
+import { CaptionedValues, CardDivider, ChooserLine, ChooserRow, ResultCard } from '../report/report_parts';
+
+const num = (n: number | undefined) => (n === undefined ? '' : String(n));
+
+export function TeacherOnlineExamCard({ exam, index }: { exam: TeacherOnlineExam; index: number }) {
+  return (
+    <ResultCard testID={`online-exam-card-${index}`}>
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={1}>{`Name : ${exam.name ?? ''}`}</Text>
+        {exam.examType !== undefined ? (
+          <Text style={styles.type} numberOfLines={1}>{`Exam Type: ${textForm(exam.examType)}`}</Text>
+        ) : null}
+      </View>
+      {exam.subjectName !== undefined ? <Text style={styles.grey}>{`Subject : ${textForm(exam.subjectName)}`}</Text> : null}
+      <CardDivider />
+      <CaptionedValues
+        items={[
+          ['Total Mark', num(exam.totalMark)],
+          ['Total Question', num(exam.totalQuestion)],
+          ['Result', exam.resultStatus ?? ''],
+        ]}
+      />
+      <CardDivider />
+      <Text style={styles.centred}>
+        Exam Start : <Text style={styles.grey}>{exam.startTime ?? ''}</Text>
+      </Text>
+      <Text style={styles.centred}>
+        Exam End : <Text style={styles.grey}>{exam.endTime ?? ''}</Text>
+      </Text>
+      <Text style={styles.centred}>
+        Exam Duration : <Text style={styles.grey}>{exam.duration ?? ''}</Text>
+      </Text>
+    </ResultCard>
+  );
+}
+
+function Filters({ provider }: { provider: TeacherOnlineExamProvider }) {
+  const context = useBuildContext();
+  return (
+    <View>
+      <ChooserRow>
+        <CustomDropdown<TeacherClassModel>
+          testID="class-chooser"
+          label="Select_Class"
+          items={provider.classList ?? []}
+          selected={provider.chosenClass}
+          onChanged={(item) => void provider.selectedClass(context, item)}
+          itemLabel={itemNameOrEmpty}
+          onEmptyPress={() => provider.choosers.retryClassList(context)}
+        />
+        {provider.isSectionsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherSectionModel>
+            testID="section-chooser"
+            label="Select_Section"
+            items={provider.sectionList ?? []}
+            selected={provider.chosenSection}
+            onChanged={(item) => void provider.selectedSection(context, item)}
+            itemLabel={itemNameOrEmpty}
+          />
+        )}
+      </ChooserRow>
+      <ChooserLine>
+        {provider.isSubjectsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherPanelSubjectModel>
+            testID="subject-chooser"
+            label="Select_Subject"
+            items={provider.subjectList ?? []}
+            selected={provider.chosenSubject}
+            onChanged={(item) => provider.selectedSubject(context, item)}
+            itemLabel={itemNameOrEmpty}
+          />
+        )}
+      </ChooserLine>
+    </View>
+  );
+}
+
+/** The teacher's online exams, narrowed by class, section and subject. */
+export function TeacherOnlineExamList() {
+  const provider = useScreenHolder(createTeacherOnlineExamProvider);
+  const exams = provider.examList?.data?.data ?? [];
+  let empty: React.ReactElement | null = null;
+  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
+  else empty = <View style={styles.empty}><NoDataFoundWidget /></View>;
+  return (
+    <View style={styles.page} testID="teacher-online-exam-list">
+      <CustomAppBar title="Online_Exam_List" />
+      <FlatList
+        testID="online-exam-rows"
+        data={provider.isLoading ? [] : exams}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Filters provider={provider} />}
+        ListEmptyComponent={empty}
+        renderItem={({ item, index }) => <TeacherOnlineExamCard exam={item} index={index} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  content: { paddingHorizontal: 18, paddingVertical: 12, flexGrow: 1 },
+  empty: { minHeight: 340 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  type: { flexShrink: 0, maxWidth: '50%', fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.primary },
+  grey: { fontFamily: Fonts.medium, fontSize: 13, color: AppColors.grey },
+  centred: { textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.black },
+});

@@ -1,0 +1,122 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
+import { CustomHButton } from '../../../components/custom_h_button';
+import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { TeacherPanelStudentMeritModel } from '../../../data/model/teacher_reports/teacher_panel_student_merit_list_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useBuildContext } from '../../../utils/build_context';
+import { AppColors } from '../../../utils/theme';
+import { createMeritListProvider, type TeacherPanelStudentMeritListProvider } from '../provider/merit_list_provider';
+import { reportStyles } from './mark_sheet';
+import { CaptionedValues, CardDivider, ChooserLine, ChooserRow, NameRow, ResultCard, cardText } from './report_parts';
+
+const text = (n: number | undefined) => (n === undefined ? '' : String(n));
+
+export function MeritCard({ merit, index }: { merit: TeacherPanelStudentMeritModel; index: number }) {
+  return (
+    <ResultCard testID={`merit-card-${index}`}>
+      <NameRow name={merit.studentName ?? ''} end={`Class : ${merit.classSec ?? ''}`} />
+      <View style={styles.row}>
+        <Text style={[cardText.primary, styles.grow]} numberOfLines={1}>{`Admission No: ${merit.admissionNo ?? ''}`}</Text>
+        <Text style={cardText.grey}>{`Position : ${text(merit.meritPosition)}`}</Text>
+      </View>
+      <CardDivider />
+      <CaptionedValues
+        items={[
+          ['Result', merit.result ?? ''],
+          ['point', merit.point ?? ''],
+          ['Grade', merit.grade ?? ''],
+          ['Total mark', text(merit.totalMark)],
+        ]}
+      />
+      <CardDivider />
+    </ResultCard>
+  );
+}
+
+function MeritForm({ provider }: { provider: TeacherPanelStudentMeritListProvider }) {
+  const context = useBuildContext();
+  return (
+    <View>
+      <ChooserRow>
+        <CustomDropdown<TeacherClassModel>
+          testID="class-chooser"
+          label="Select Class *"
+          items={provider.classList ?? []}
+          selected={provider.chosenClass}
+          onChanged={(item) => void provider.selectedClass(context, item)}
+          itemLabel={itemNameOrEmpty}
+          onEmptyPress={() => provider.choosers.retryClassList(context)}
+        />
+        {provider.isSectionsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherSectionModel>
+            testID="section-chooser"
+            label="Select Section *"
+            items={provider.sectionList ?? []}
+            selected={provider.chosenSection}
+            onChanged={(item) => provider.selectedSection(item)}
+            itemLabel={itemNameOrEmpty}
+          />
+        )}
+      </ChooserRow>
+      <ChooserLine>
+        <CustomDropdown<TeacherExamTypeModel>
+          testID="exam-type-chooser"
+          label="Select Exam Type *"
+          items={provider.examTypes}
+          selected={provider.chosenExamType}
+          onChanged={(item) => provider.selectedExamType(item)}
+          itemLabel={itemNameOrEmpty}
+        />
+      </ChooserLine>
+      <View style={styles.button}>
+        {provider.isLoading ? (
+          <ActivityIndicator color={AppColors.primary} testID="report-busy" />
+        ) : (
+          <CustomHButton
+            testID="view-result"
+            label={provider.result ? 'Check Another Result' : 'View Result'}
+            onPress={() => provider.viewResult(context)}
+            horizontalMargin={0}
+            busy={false}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The merit-list tab of the reports: one card per student in the server's order. */
+export function MeritList() {
+  const provider = useScreenHolder(createMeritListProvider);
+  let empty: React.ReactElement | null = null;
+  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
+  else if (!provider.result) empty = <View style={styles.empty}><NoDataFoundWidget /></View>;
+  return (
+    <FlatList
+      testID="merit-list"
+      data={provider.isLoading ? [] : (provider.result?.data ?? [])}
+      keyExtractor={(_item, index) => String(index)}
+      contentContainerStyle={reportStyles.content}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={<MeritForm provider={provider} />}
+      ListEmptyComponent={empty}
+      renderItem={({ item, index }) => <MeritCard merit={item} index={index} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  button: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
+  empty: { minHeight: 340 },
+});

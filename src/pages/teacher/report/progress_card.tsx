@@ -1,0 +1,108 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
+import { DropdownShimmer } from '../../../components/dropdown_shimmer';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { Data } from '../../../data/model/teacher_reports/progress_card_model';
+import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { DownloadIcon } from '../../pdf/pdf_icons';
+import { createProgressCardProvider } from '../provider/progress_card_provider';
+import { ReportResultArea, reportStyles } from './mark_sheet';
+import { ChooserLine, ChooserRow, ResultCard } from './report_parts';
+
+function ProgressCardEntry({ data }: { data: Data }) {
+  const context = useBuildContext();
+  return (
+    <ResultCard testID="progress-card-card">
+      <View style={styles.entry}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{`Name : ${data.studentName ?? ''}`}</Text>
+          <Text style={styles.grey}>{`Class : ${data.classSec ?? ''}`}</Text>
+          <Text style={styles.grey}>{data.admissionNo ?? ''}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID="progress-card-pdf"
+          style={styles.pdfLink}
+          onPress={() => NavUtil.push(context, route('ProgressCardPdfView', { url: data.progressCardDownloadUrl ?? '' }))}
+        >
+          <Text style={styles.pdfText} numberOfLines={1}>
+            PDF View & Download
+          </Text>
+          <DownloadIcon size={20} color={AppColors.primary} />
+        </Pressable>
+      </View>
+    </ResultCard>
+  );
+}
+
+/** The progress-card tab of the reports. */
+export function ProgressCard() {
+  const provider = useScreenHolder(createProgressCardProvider);
+  const context = useBuildContext();
+  const data = provider.result?.data;
+  return (
+    <ScrollView testID="progress-card" contentContainerStyle={reportStyles.content} keyboardShouldPersistTaps="handled">
+      <ChooserRow>
+        <CustomDropdown<TeacherClassModel>
+          testID="class-chooser"
+          label="Select Class *"
+          items={provider.classList ?? []}
+          selected={provider.chosenClass}
+          onChanged={(item) => void provider.selectedClass(context, item)}
+          itemLabel={itemNameOrEmpty}
+          onEmptyPress={() => provider.choosers.retryClassList(context)}
+        />
+        {provider.isSectionsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherSectionModel>
+            testID="section-chooser"
+            label="Select Section *"
+            items={provider.sectionList ?? []}
+            selected={provider.chosenSection}
+            onChanged={(item) => void provider.selectedSection(context, item)}
+            itemLabel={itemNameOrEmpty}
+          />
+        )}
+      </ChooserRow>
+      <ChooserLine>
+        {provider.isStudentsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherStudentModel>
+            testID="student-chooser"
+            label="Select Student *"
+            items={provider.studentList ?? []}
+            selected={provider.chosenStudent}
+            onChanged={(item) => provider.selectedStudent(item)}
+            itemLabel={itemNameOrEmpty}
+          />
+        )}
+      </ChooserLine>
+      <ReportResultArea
+        busy={provider.isLoading}
+        hasResult={provider.hasStudentResult}
+        onPress={() => provider.viewResult(context)}
+        emptyLabel="View Result"
+        card={() => (data ? <ProgressCardEntry data={data} /> : null)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: Fonts.semiBold, fontSize: 15, color: AppColors.black },
+  grey: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.grey },
+  pdfLink: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  pdfText: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black },
+});

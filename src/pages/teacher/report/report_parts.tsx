@@ -1,0 +1,119 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors, Fonts } from '../../../utils/theme';
+
+interface IconProps {
+  size?: number;
+  color: string;
+}
+
+export function CalendarIcon({ size = 22, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** The white rounded card of the report and exam results. */
+export function ResultCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function CardDivider() {
+  return <View style={styles.divider} />;
+}
+
+/** "Name : " and a bold name cut when too long, with a grey fact at the end of the row. */
+export function NameRow({ name, end }: { name: string; end?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name} numberOfLines={1}>
+        {`Name : ${name}`}
+      </Text>
+      {end !== undefined ? (
+        <Text style={styles.end} numberOfLines={1}>
+          {end}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Captioned values side by side, split by thin vertical rules. */
+export function CaptionedValues({ items, testID }: { items: readonly (readonly [string, string])[]; testID?: string }) {
+  return (
+    <View style={styles.values} testID={testID}>
+      {items.map(([caption, value], i) => (
+        <React.Fragment key={caption}>
+          {i > 0 ? <View style={styles.rule} /> : null}
+          <View style={styles.valueBox}>
+            <Text style={styles.caption} numberOfLines={1}>
+              {caption}
+            </Text>
+            <Text style={styles.value} numberOfLines={2}>
+              {value}
+            </Text>
+          </View>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** Two choosers side by side, each half of the row. */
+export function ChooserRow({ children }: { children: [React.ReactNode, React.ReactNode] }) {
+  return (
+    <View style={styles.chooserRow}>
+      {children[0]}
+      <View style={styles.chooserGap} />
+      {children[1]}
+    </View>
+  );
+}
+
+/** A full-width chooser below a row. */
+export function ChooserLine({ children }: { children: React.ReactNode }) {
+  return <View style={styles.chooserLine}>{children}</View>;
+}
+
+export const cardText = StyleSheet.create({
+  primary: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.primary },
+  grey: { fontFamily: Fonts.medium, fontSize: 13, color: AppColors.grey },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 12,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    gap: 6,
+  },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  end: { flexShrink: 0, maxWidth: '50%', fontFamily: Fonts.medium, fontSize: 13, color: AppColors.grey },
+  values: { flexDirection: 'row', alignItems: 'stretch' },
+  rule: { width: 1, backgroundColor: AppColors.lightGrey, marginHorizontal: 4 },
+  valueBox: { flex: 1, alignItems: 'center', paddingVertical: 2, gap: 2 },
+  caption: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.grey },
+  value: { fontFamily: Fonts.bold, fontSize: 13, color: AppColors.primary, textAlign: 'center' },
+  chooserRow: { flexDirection: 'row', marginTop: 12 },
+  chooserGap: { width: 12 },
+  chooserLine: { flexDirection: 'row', marginTop: 12 },
+});

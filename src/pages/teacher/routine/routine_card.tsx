@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts } from '../../../utils/theme';
+
+/** What both routine tabs show of an entry. */
+export interface RoutineEntry {
+  heading?: string;
+  schedule?: string;
+  classSection?: string;
+  type?: string;
+  description?: string;
+}
+
+export function RoutineCard({ entry, index }: { entry: RoutineEntry; index: number }) {
+  return (
+    <View style={styles.card} testID={`routine-card-${index}`}>
+      <View style={styles.main}>
+        <Text style={styles.heading} numberOfLines={1}>
+          {entry.heading ?? ''}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>{`Schedule:${entry.schedule ?? ''}`}</Text>
+        <Text style={styles.line}>{`Class: ${entry.classSection ?? ''}`}</Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={styles.type}>{`Type: ${entry.type ?? ''}`}</Text>
+        <Text style={styles.description}>{entry.description ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    marginTop: 10,
+    elevation: 1.5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    gap: 8,
+  },
+  main: { flex: 1, gap: 3 },
+  heading: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  line: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.black },
+  trailing: { width: 100, alignItems: 'flex-end', justifyContent: 'space-between' },
+  type: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black, textAlign: 'right' },
+  description: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary, textAlign: 'right' },
+});

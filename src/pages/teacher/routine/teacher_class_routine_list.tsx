@@ -1,0 +1,108 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
+import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
+import type { TeacherClassRoutine } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
+import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useBuildContext } from '../../../utils/build_context';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from '../provider/teacher_class_routine_provider';
+import { CalendarIcon, ChooserRow } from '../report/report_parts';
+import { RoutineCard } from './routine_card';
+
+const entryOf = (r: TeacherClassRoutine) => ({
+  heading: r.subjectName,
+  schedule: r.classSchedule,
+  classSection: r.classSection,
+  type: r.subjectType,
+  description: r.description,
+});
+
+function ClassRoutineForm({ provider }: { provider: TeacherClassRoutineProvider }) {
+  const context = useBuildContext();
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        testID="routine-date"
+        style={styles.dateBox}
+        onPress={() => void provider.selectDate(context)}
+      >
+        <Text style={styles.dateText}>{provider.dateText}</Text>
+        <CalendarIcon color={AppColors.primary} />
+      </Pressable>
+      <ChooserRow>
+        <CustomDropdown<TeacherClassModel>
+          testID="class-chooser"
+          label="Select_Class"
+          items={provider.classList ?? []}
+          selected={provider.chosenClass}
+          onChanged={(item) => void provider.selectedClass(context, item)}
+          itemLabel={itemNameOrEmpty}
+          onEmptyPress={() => provider.choosers.retryClassList(context)}
+        />
+        {provider.isSectionsLoading ? (
+          <DropdownShimmer />
+        ) : (
+          <CustomDropdown<TeacherSectionModel>
+            testID="section-chooser"
+            label="Select_Section"
+            items={provider.sectionList ?? []}
+            selected={provider.chosenSection}
+            onChanged={(item) => provider.selectedSection(context, item)}
+            itemLabel={itemNameOrEmpty}
+          />
+        )}
+      </ChooserRow>
+      <Text style={styles.message} testID="routine-message">
+        {provider.answer?.message ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The class routine of a day for a class and section. */
+export function TeacherClassRoutineList() {
+  const provider = useScreenHolder(createTeacherClassRoutineProvider);
+  const entries = provider.answer?.data ?? [];
+  let empty: React.ReactElement | null = null;
+  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
+  else if (provider.answer) empty = <View style={routineStyles.empty}><NoDataFoundWidget /></View>;
+  return (
+    <FlatList
+      testID="class-routine-tab"
+      data={provider.isLoading ? [] : entries}
+      keyExtractor={(_item, index) => String(index)}
+      contentContainerStyle={routineStyles.content}
+      ListHeaderComponent={<ClassRoutineForm provider={provider} />}
+      ListEmptyComponent={empty}
+      renderItem={({ item, index }) => <RoutineCard entry={entryOf(item)} index={index} />}
+    />
+  );
+}
+
+export const routineStyles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
+  empty: { minHeight: 340 },
+  message: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary, marginTop: 10 },
+});
+
+const styles = StyleSheet.create({
+  dateBox: {
+    marginTop: 8,
+    height: 50,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  dateText: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  message: routineStyles.message,
+});
