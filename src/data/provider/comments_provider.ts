@@ -30,10 +30,10 @@ export class CommentsProvider extends ChangeNotifier {
   ) {
     super();
     this.onDispose(() => this.comments.cancel());
-    void this.loadCommentList(context, postId ?? 0);
+    void this.loadCommentList(context, postId);
   }
 
-  async loadCommentList(context: BuildContext, postId: number): Promise<void> {
+  async loadCommentList(context: BuildContext, postId: number | undefined): Promise<void> {
     await this.comments.run(
       () => new RepositoryImpl(context).loadCommentList(postId),
       (model) => {

@@ -34,8 +34,6 @@ import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/
 import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
-import type { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
-import type { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
 import type { SearchStudentModel } from '../../model/attendance_models/search_student_model';
 import type { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
 import type { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
@@ -44,6 +42,8 @@ import type { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_
 import type { TeacherPanelStudentMeritListModel } from '../../model/teacher_reports/teacher_panel_student_merit_list_model';
 import type { ProgressCardModel } from '../../model/teacher_reports/progress_card_model';
 import type { TeacherOnlineExamListModel } from '../../model/teacher_online_exam/teacher_online_exam_list_model';
+import type { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
+import type { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
 import type { ChatListModel } from '../../model/chat_models/chat_list_model';
 import type { ConversionsModel } from '../../model/chat_models/conversions_model';
 import type { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
@@ -51,6 +51,7 @@ import type { CommentListModel } from '../../model/story_model/comment_list_mode
 import type { FeedsModel } from '../../model/story_model/feeds_model';
 import type { MemoriesGalleriesModel } from '../../model/memories_models/memories_galleries_model';
 import type { MemoriesList } from '../../model/memories_models/memories_list';
+import type { DutySchedule } from '../../model/bus_models/duty_schedule';
 import { RepositoryMethods } from './repository_methods';
 
 /**
@@ -259,24 +260,6 @@ export class RepositoryImpl {
     return this._repositoryMethods.loadTeacherIssueBookList();
   }
 
-  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
-    return this._repositoryMethods.loadHomeworkList();
-  }
-
-  /** JSON with "document": null, or multipart when "document" is a file. The decoded answer. */
-  homeworkStore(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.homeworkStore(map);
-  }
-
-  loadGMeetList(): Promise<GMeetListModel | undefined> {
-    return this._repositoryMethods.loadGMeetList();
-  }
-
-  /** The decoded answer. */
-  storeGMeet(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.storeGStore(map);
-  }
-
   /** {"class", "section", "date"}: the students to mark, with the overlay. */
   searchStudent(map: RequestMap): Promise<SearchStudentModel | undefined> {
     return this._repositoryMethods.searchStudent(map);
@@ -349,6 +332,24 @@ export class RepositoryImpl {
     return this._repositoryMethods.loadTeacherExamRoutineList(examTypeId, classId, sectionId);
   }
 
+  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
+    return this._repositoryMethods.loadHomeworkList();
+  }
+
+  /** JSON with "document": null, or multipart when "document" is a file. The decoded answer. */
+  homeworkStore(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.homeworkStore(map);
+  }
+
+  loadGMeetList(): Promise<GMeetListModel | undefined> {
+    return this._repositoryMethods.loadGMeetList();
+  }
+
+  /** The decoded answer. */
+  storeGMeet(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.storeGStore(map);
+  }
+
   // ---- Messaging, school feed and bus tracking ----
 
   /** The segment is "teacher", "student" or "parent"; the chosen child's id goes with it. */
@@ -382,7 +383,7 @@ export class RepositoryImpl {
     return this._repositoryMethods.sendFeed(map);
   }
 
-  loadCommentList(postId: number): Promise<CommentListModel | undefined> {
+  loadCommentList(postId: number | undefined): Promise<CommentListModel | undefined> {
     return this._repositoryMethods.loadCommentList(postId);
   }
 
@@ -402,5 +403,14 @@ export class RepositoryImpl {
   /** {"title", "image", "gallery_images[]"}. The decoded answer; callers read "status". */
   sendMemoriesData(map: RequestMap): Promise<unknown> {
     return this._repositoryMethods.sendMemoriesData(map);
+  }
+
+  fetchDutySchedule(): Promise<DutySchedule | undefined> {
+    return this._repositoryMethods.fetchDutySchedule();
+  }
+
+  /** {"type", "duty_schedule_id", "student_id", "guardian_feedback"}. The decoded answer; callers read "status". */
+  submitFeedBack(map: RequestMap): Promise<unknown> {
+    return this._repositoryMethods.submitFeedbackData(map);
   }
 }

@@ -33,8 +33,6 @@ import { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teach
 import { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
 import { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
 import { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
-import { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
-import { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
 import { SearchStudentModel } from '../../model/attendance_models/search_student_model';
 import { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
 import { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
@@ -43,6 +41,8 @@ import { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_mark_
 import { TeacherPanelStudentMeritListModel } from '../../model/teacher_reports/teacher_panel_student_merit_list_model';
 import { ProgressCardModel } from '../../model/teacher_reports/progress_card_model';
 import { TeacherOnlineExamListModel } from '../../model/teacher_online_exam/teacher_online_exam_list_model';
+import { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
+import { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
 import { ChatListModel } from '../../model/chat_models/chat_list_model';
 import { ConversionsModel } from '../../model/chat_models/conversions_model';
 import { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
@@ -50,6 +50,7 @@ import { CommentListModel } from '../../model/story_model/comment_list_model';
 import { FeedsModel } from '../../model/story_model/feeds_model';
 import { MemoriesGalleriesModel } from '../../model/memories_models/memories_galleries_model';
 import { MemoriesList } from '../../model/memories_models/memories_list';
+import { DutySchedule } from '../../model/bus_models/duty_schedule';
 import { debugLog } from '../../../utils/logger';
 import { ApiProvider } from '../api_provider';
 import { type Converter, GenericHttp, MethodType, ReturnType } from '../http/generic_http';
@@ -384,24 +385,6 @@ export class RepositoryMethods {
     return this.readModel(ApiProvider.teacherPanelIssueBookListUrl, LibraryModel.fromJson);
   }
 
-  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
-    return this.readModel(ApiProvider.homeworkListUrl, TeacherHomeworkModel.fromJson);
-  }
-
-  /** Without the overlay; multipart when "document" is a file. The decoded answer. */
-  homeworkStore(map: RequestMap): Promise<unknown> {
-    return this.writeRaw(ApiProvider.homeworkStoreUrl, map, false);
-  }
-
-  loadGMeetList(): Promise<GMeetListModel | undefined> {
-    return this.readModel(ApiProvider.gMeetListUrl, GMeetListModel.fromJson);
-  }
-
-  /** Without the overlay. The decoded answer. */
-  storeGStore(map: RequestMap): Promise<unknown> {
-    return this.writeRaw(ApiProvider.storeGMeetUrl, map, false);
-  }
-
   /** {"class", "section", "date"}; with the overlay. */
   searchStudent(map: RequestMap): Promise<SearchStudentModel | undefined> {
     return this.http().callApi<SearchStudentModel>(MethodType.post, ApiProvider.searchStudentUrl, identity, ReturnType.model, true, {
@@ -526,6 +509,24 @@ export class RepositoryMethods {
     );
   }
 
+  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
+    return this.readModel(ApiProvider.homeworkListUrl, TeacherHomeworkModel.fromJson);
+  }
+
+  /** Without the overlay; multipart when "document" is a file. The decoded answer. */
+  homeworkStore(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.homeworkStoreUrl, map, false);
+  }
+
+  loadGMeetList(): Promise<GMeetListModel | undefined> {
+    return this.readModel(ApiProvider.gMeetListUrl, GMeetListModel.fromJson);
+  }
+
+  /** Without the overlay. The decoded answer. */
+  storeGStore(map: RequestMap): Promise<unknown> {
+    return this.writeRaw(ApiProvider.storeGMeetUrl, map, false);
+  }
+
   // ---- Messaging, school feed and bus tracking ----
 
   /**
@@ -572,7 +573,8 @@ export class RepositoryMethods {
     return this.writeRaw(ApiProvider.sendFeed, map, true);
   }
 
-  loadCommentList(postId: number): Promise<CommentListModel | undefined> {
+  /** An absent post id asks for ".../null". */
+  loadCommentList(postId: number | undefined): Promise<CommentListModel | undefined> {
     return this.readModel(withPathValue(ApiProvider.commentUrl, postId), CommentListModel.fromJson);
   }
 
@@ -592,5 +594,14 @@ export class RepositoryMethods {
   /** {"title", "image": AppFile, "gallery_images[]": AppFile[]}; multipart, with the overlay. The decoded answer. */
   sendMemoriesData(map: RequestMap): Promise<unknown> {
     return this.writeRaw(ApiProvider.sendMemories, map, true);
+  }
+
+  fetchDutySchedule(): Promise<DutySchedule | undefined> {
+    return this.readModel(ApiProvider.dutySchedulesUrl, DutySchedule.fromJson);
+  }
+
+  /** {"type", "duty_schedule_id", "student_id", "guardian_feedback"}; JSON, without the overlay. The decoded answer. */
+  submitFeedbackData(map: RequestMap): Promise<unknown> {
+    return this.http().callApi<unknown>(MethodType.post, ApiProvider.feedBacksUrl, identity, ReturnType.type, false, { json: map });
   }
 }
