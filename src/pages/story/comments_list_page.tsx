@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', borderWidth: 1, borderColor: AppColors.lightGrey },
   avatarImage: { width: '100%', height: '100%' },
   commentTexts: { flex: 1 },
-  author: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black, textAlign: 'left' },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: '#616161', textAlign: 'left' },
-  text: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, marginTop: 4, textAlign: 'left' },
+  author: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  time: { fontFamily: Fonts.regular, fontSize: 12, color: '#616161' },
+  text: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, marginTop: 4 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   inputBox: { flex: 1 },
   input: {

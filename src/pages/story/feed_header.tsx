@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   noImage: { width: 50, height: 50 },
   tint: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: AppColors.red, mixBlendMode: 'color-burn' },
   texts: { flex: 1 },
-  name: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black, textAlign: 'left' },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.grey, textAlign: 'left' },
+  name: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
+  time: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.grey },
 });

@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   tile: tileStyles.tile,
   strip: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', padding: 8 },
-  title: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 12, textAlign: 'left' },
+  title: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 12 },
 });
