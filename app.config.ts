@@ -38,7 +38,8 @@ const config: ExpoConfig = {
     // Replace with the school's own Firebase project file before a native build.
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     // Android 13 and later show notifications only with this permission, asked for once after sign-in.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The bus map shows the guardian's own position only with the location permission, asked for on the map.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
     ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: {

@@ -237,6 +237,8 @@ export const AVATARS: Record<string, AvatarLook> = {
   'student-17': { background: 0xbcaaa4, skin: 0xc68642, hair: 0x1b1b1b, shirt: 0x5d4037 },
   'student-18': { background: 0xc5e1a5, skin: 0x8d5524, hair: 0x111111, shirt: 0x558b2f, longHair: true },
   'student-21': { background: 0xffab91, skin: 0xd1a074, hair: 0x3b2a20, shirt: 0xd84315, longHair: true },
+  'driver-karim': { background: 0xa5d6a7, skin: 0x8d5524, hair: 0x111111, shirt: 0x1b5e20 },
+  'driver-jamal': { background: 0x90caf9, skin: 0xc68642, hair: 0x2d1b12, shirt: 0x0d47a1 },
 };
 
 /** Every generated picture by its path under /static/, drawn on first request. */

@@ -9,6 +9,7 @@ import { staticPicture } from './images';
 import { makePdf } from './pdf';
 import { RouteTable, type ApiContext, type PageRoute, type Route, type UpgradeRoute } from './router';
 import { authRoutes } from './routes/auth';
+import { busPages, busRoutes, busUpgrades } from './routes/bus';
 import { chatRoutes } from './routes/chat';
 import { dashboardRoutes } from './routes/dashboard';
 import { feedRoutes } from './routes/feed';
@@ -46,13 +47,14 @@ export const ROUTES: readonly Route[] = [
   ...chatRoutes,
   ...feeRoutes,
   ...feedRoutes,
+  ...busRoutes,
 ];
 
 /** Pages and endpoints outside "/api" and "/static". */
-export const PAGES: readonly PageRoute[] = [...feePages, ...teacherReportPages, ...teacherAttendancePages];
+export const PAGES: readonly PageRoute[] = [...feePages, ...teacherReportPages, ...teacherAttendancePages, ...busPages];
 
 /** WebSocket paths. */
-export const UPGRADES: readonly UpgradeRoute[] = [...pusherUpgrades];
+export const UPGRADES: readonly UpgradeRoute[] = [...pusherUpgrades, ...busUpgrades];
 
 export interface SchoolServerOptions {
   /** 0 picks a free port. */

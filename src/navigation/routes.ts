@@ -1,5 +1,6 @@
 import type { User } from '../data/model/chat_models/chat_list_model';
 import type { IssueBook } from '../data/model/common/library_model';
+import type { DriverSchedule } from '../data/model/bus_models/duty_schedule';
 import type { Event } from '../data/model/event/events';
 import type { Homework } from '../data/model/homework/homework_model';
 import type { Feed } from '../data/model/story_model/feeds_model';
@@ -31,6 +32,8 @@ export type RootStackParamList = {
   ProgressCardPdfView: { url: string };
   TeacherPanelAttendancePdfView: { url: string };
   LiveTrackingHistoryScreen: undefined;
+  LiveTrackingMapScreen: { schedule: DriverSchedule };
+  FeedbackPage: { schedule: DriverSchedule };
   ChatListPage: undefined;
   ConversationPage: { partner: User; roleSegment?: string };
   SubjectPage: undefined;

@@ -61,6 +61,9 @@ import { FeesCardPaymentPage } from '../pages/fees/fees_card_payment_page';
 import { FeesDetails } from '../pages/fees/fees_details';
 import { FeesPage } from '../pages/fees/fees_page';
 import { PaymentWebViewScreen } from '../pages/fees/payment_web_view_screen';
+import { FeedbackPage } from '../pages/feedback/feedback_page';
+import { LiveTrackingHistoryScreen } from '../pages/home/live_tracking/live_tracking_history_screen';
+import { LiveTrackingMapScreen } from '../pages/home/live_tracking/live_tracking_map_screen';
 import type { RouteName } from './routes';
 
 /**
@@ -89,7 +92,9 @@ export const SCREENS: Record<RouteName, React.ComponentType> = {
   MarkSheetPDFView,
   ProgressCardPdfView,
   TeacherPanelAttendancePdfView,
-  LiveTrackingHistoryScreen: PlaceholderScreen,
+  LiveTrackingHistoryScreen,
+  LiveTrackingMapScreen,
+  FeedbackPage,
   ChatListPage,
   ConversationPage,
   SubjectPage,

@@ -1,0 +1,2 @@
+/** The dark navy of the bus screens' texts, icons and stop list. */
+export const BUS_TEXT = '#171944';

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
+import { NetworkImage } from '../../../components/network_image';
+import { endStops, type DriverSchedule } from '../../../data/model/bus_models/duty_schedule';
+import { route } from '../../../navigation/routes';
+import { dialNumber } from '../../../platform/links';
+import { useBuildContext } from '../../../utils/build_context';
+import { formatTime } from '../../../utils/format_time';
+import { debugLog } from '../../../utils/logger';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { BUS_TEXT } from './bus_colors';
+
+const CALL_GREEN = '#2E7D32';
+
+/** "07:30 AM - 08:15 AM" when both times are given; undefined otherwise. */
+export function scheduleTimes(schedule: DriverSchedule): string | undefined {
+  if (schedule.startTime === undefined || schedule.endTime === undefined) return undefined;
+  return `${formatTime(schedule.startTime)} - ${formatTime(schedule.endTime)}`;
+}
+
+/** The route line: first stop " to " last stop; a missing name shows as nothing. */
+export function routeLine(schedule: DriverSchedule): string {
+  const { first, last } = endStops(schedule);
+  return `${first?.name ?? ''} to ${last?.name ?? ''}`;
+}
+
+/** Dials the driver; a schedule without a driver or a dialable phone does nothing. */
+export function callDriver(schedule: DriverSchedule): void {
+  const phone = schedule.driver?.phone;
+  if (!phone) return;
+  dialNumber(phone).catch((e: unknown) => debugLog('dialler could not be opened', e instanceof Error ? e.message : ''));
+}
+
+/** One duty schedule: the driver, the route and its times, and "Call Driver"; a tap opens the live map. */
+export function DriverLiveTrackingScreen({ schedule, index }: { schedule: DriverSchedule; index: number }) {
+  const context = useBuildContext();
+  const times = scheduleTimes(schedule);
+  return (
+    <Pressable
+      testID={`schedule-card-${index}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => NavUtil.navigateScreen(context, route('LiveTrackingMapScreen', { schedule }))}
+    >
+      <View style={styles.row}>
+        <View style={[styles.driver, { flex: 3 }]}>
+          <NetworkImage
+            uri={schedule.driver?.photo ?? ''}
+            style={styles.photo}
+            placeholder={appLogoPlaceholder}
+            error={appLogoErrorImage}
+            testID={`schedule-driver-photo-${index}`}
+          />
+          <Text style={styles.driverName} numberOfLines={2}>
+            {schedule.driver?.name ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.route, { flex: 5 }]}>
+          <Text style={styles.nameplate} numberOfLines={1}>
+            {schedule.vehicle?.nameplate ?? ''}
+          </Text>
+          <Text style={styles.routeText}>{routeLine(schedule)}</Text>
+          {times ? <Text style={styles.times}>{times}</Text> : null}
+        </View>
+        <Pressable
+          testID={`call-driver-${index}`}
+          accessibilityRole="button"
+          style={[styles.call, { flex: 3 }]}
+          onPress={() => callDriver(schedule)}
+          hitSlop={6}
+        >
+          <Text style={styles.callText}>Call Driver</Text>
+          <Image source={require('../../../../assets/images/mobile 1.png')} style={styles.callIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 8, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  driver: { alignItems: 'center', marginEnd: 8 },
+  photo: { width: 50, height: 50, borderRadius: 25 },
+  driverName: { marginTop: 4, textAlign: 'center', fontSize: 12, fontFamily: Fonts.semiBold, color: BUS_TEXT },
+  route: { alignItems: 'flex-start', gap: 4, marginEnd: 12 },
+  nameplate: { color: AppColors.red, fontSize: 14, fontFamily: Fonts.bold, textAlign: 'left' },
+  routeText: { color: BUS_TEXT, fontSize: 14, fontFamily: Fonts.bold, textAlign: 'left' },
+  times: { color: BUS_TEXT, fontSize: 12, fontFamily: Fonts.medium, textAlign: 'left' },
+  call: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  callText: { color: CALL_GREEN, fontSize: 11, fontFamily: Fonts.bold },
+  callIcon: { width: 20, height: 20 },
+});

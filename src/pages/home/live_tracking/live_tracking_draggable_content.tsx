@@ -1,0 +1,119 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
+import { NetworkImage } from '../../../components/network_image';
+import type { DriverSchedule, Stoppage } from '../../../data/model/bus_models/duty_schedule';
+import { route } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
+import { NavUtil } from '../../../utils/nav_util';
+import { AppColors, Fonts } from '../../../utils/theme';
+import { PinIcon } from './bus_icons';
+import { BUS_TEXT } from './bus_colors';
+import type { SheetScrollController } from './draggable_sheet';
+
+const SCHOOL_BUS = require('../../../../assets/images/school-bus1.png');
+
+/** "5 Min (School gate)"; an absent interval is 0 and an absent description nothing. */
+export function stopTitle(stop: Stoppage): string {
+  return `${String(stop.intervalTime ?? 0)} Min (${stop.description ?? ''})`;
+}
+
+/** A stop's name; a stop without one shows 0. */
+export function stopSubtitle(stop: Stoppage): string {
+  return stop.name ?? '0';
+}
+
+function busPlaceholder(): React.ReactNode {
+  return (
+    <View style={styles.centre}>
+      <Image source={SCHOOL_BUS} style={styles.fill} resizeMode="center" />
+    </View>
+  );
+}
+
+function busError(): React.ReactNode {
+  return <Image source={SCHOOL_BUS} style={styles.fill} resizeMode="cover" testID="vehicle-photo-fallback" />;
+}
+
+/** The sheet over the live map: the driver with "Feedback", the vehicle, and the stops in order. */
+export function LiveTrackingDraggableContent({ controller, schedule }: { controller: SheetScrollController; schedule: DriverSchedule }) {
+  const context = useBuildContext();
+  const stops = schedule.vehicleRoute?.stoppages ?? [];
+  return (
+    <ScrollView
+      testID="live-tracking-sheet"
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      scrollEnabled={controller.scrollEnabled}
+      onScroll={controller.onScroll}
+      scrollEventThrottle={controller.scrollEventThrottle}
+    >
+      <View style={styles.handle} testID="sheet-handle" />
+      <View style={styles.row}>
+        <NetworkImage uri={schedule.driver?.photo ?? ''} style={styles.driverPhoto} placeholder={appLogoPlaceholder} error={appLogoErrorImage} />
+        <View style={styles.driver}>
+          <Text style={styles.driverName}>{schedule.driver?.name ?? ''}</Text>
+          <Text style={styles.driverPhone}>{schedule.driver?.phone ?? ''}</Text>
+          <Pressable
+            testID="sheet-feedback"
+            accessibilityRole="button"
+            style={styles.chip}
+            onPress={() => NavUtil.navigateScreen(context, route('FeedbackPage', { schedule }))}
+          >
+            <Text style={styles.chipText}>Feedback</Text>
+          </Pressable>
+        </View>
+        <View style={styles.vehicle}>
+          <NetworkImage uri={schedule.vehicle?.vehiclePhoto ?? ''} style={styles.vehiclePhoto} placeholder={busPlaceholder} error={busError} />
+          <View style={styles.vehicleBox}>
+            <Text style={styles.vehicleText}>{`${schedule.vehicle?.vehicleName ?? ''}\n${schedule.vehicle?.nameplate ?? ''}`}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.steps} testID="stop-list">
+        {stops.map((stop, i) => (
+          <View key={i} style={styles.step} testID={`stop-step-${i}`}>
+            <View style={styles.markerColumn}>
+              <View style={styles.markerBox}>
+                <PinIcon size={24} color={BUS_TEXT} />
+              </View>
+              {i < stops.length - 1 ? <View style={styles.bar} /> : null}
+            </View>
+            <View style={styles.stepText}>
+              <Text style={styles.stepTitle}>{stopTitle(stop)}</Text>
+              <Text style={styles.stepSubtitle}>{stopSubtitle(stop)}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { padding: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  driverPhoto: { width: 50, height: 50, borderRadius: 12 },
+  driver: { flex: 1, marginStart: 16, alignItems: 'flex-start' },
+  driverName: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
+  driverPhone: { fontSize: 12, fontFamily: Fonts.regular, color: BUS_TEXT },
+  chip: { marginTop: 4, backgroundColor: BUS_TEXT, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { color: AppColors.white, fontSize: 12, fontFamily: Fonts.bold },
+  vehicle: { alignItems: 'center' },
+  vehiclePhoto: { width: 50, height: 50 },
+  vehicleBox: { marginTop: 5, borderRadius: 10, backgroundColor: AppColors.pageBackground, paddingHorizontal: 8, paddingVertical: 4 },
+  vehicleText: { textAlign: 'center', fontSize: 12, fontFamily: Fonts.bold, color: BUS_TEXT },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  steps: { marginTop: 20, marginStart: 20 },
+  step: { flexDirection: 'row', minHeight: 50 },
+  markerColumn: { width: 30, alignItems: 'center' },
+  markerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  bar: { flex: 1, width: 2, backgroundColor: BUS_TEXT, minHeight: 20 },
+  stepText: { flex: 1, marginStart: 8, paddingBottom: 20, alignItems: 'flex-start' },
+  stepTitle: { fontSize: 12, fontFamily: Fonts.bold, color: AppColors.grey },
+  stepSubtitle: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
+});
