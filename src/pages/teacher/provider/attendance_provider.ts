@@ -150,8 +150,10 @@ export class AttendanceProvider extends ChangeNotifier {
     );
   }
 
-  /** The rows belong to the earlier choice: drop them and any search still on its way. */
+  /** After a change of class, section or day the rows shown belong to another register: drop them and their search. */
   private clearTable(): void {
+    const day = this.searched;
+    if (day && day.classId === this.chosenClassId && day.sectionId === this.chosenSectionId && day.date === this.dateText) return;
     this.search.cancel();
     this.studentItems = [];
     this.statusByRow = new Map();
