@@ -29,6 +29,8 @@ export class ReportStudentChoices extends ChangeNotifier {
   isSectionsLoading = false;
 
   private readonly students = new LatestRequest('report students');
+  /** Counts student loads: a choice clears its flag only when no later load has started. */
+  private studentLoads = 0;
 
   constructor() {
     super();
@@ -65,11 +67,12 @@ export class ReportStudentChoices extends ChangeNotifier {
     // No answer: the section and student placeholders stay until another class is chosen.
     if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
     if (this.chosenClass !== item) return;
+    const mine = this.studentLoads + 1;
     // The section was cleared above: the students of the whole class.
     await this.getStudentList(context, item.id, undefined);
     if (this.chosenClass !== item) return;
     this.isSectionsLoading = false;
-    if (!this.students.pending) this.isStudentsLoading = false;
+    if (this.studentLoads === mine) this.isStudentsLoading = false;
     this.notifyListeners();
   }
 
@@ -79,8 +82,9 @@ export class ReportStudentChoices extends ChangeNotifier {
     this.studentList = undefined;
     this.chosenSection = item;
     this.notifyListeners();
+    const mine = this.studentLoads + 1;
     await this.getStudentList(context, this.chosenClass?.id, item.id);
-    if (this.chosenSection !== item || this.students.pending) return;
+    if (this.chosenSection !== item || this.studentLoads !== mine) return;
     this.isStudentsLoading = false;
     this.notifyListeners();
   }
@@ -92,6 +96,7 @@ export class ReportStudentChoices extends ChangeNotifier {
 
   /** The students of a class and section with no keyword; a refused or missing answer keeps the list. */
   async getStudentList(context: BuildContext, classId: number | undefined, sectionId: number | undefined): Promise<void> {
+    this.studentLoads += 1;
     const refused = () => {
       this.notifyListeners();
       if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
