@@ -9,7 +9,11 @@ export const mapCalls: { animateCamera: unknown[]; fitToCoordinates: unknown[]; 
   camera: { zoom: 16 },
 };
 
-type Props = { children?: React.ReactNode; onMapReady?: () => void; testID?: string } & Record<string, unknown>;
+interface Props {
+  children?: React.ReactNode;
+  onMapReady?: () => void;
+  [prop: string]: unknown;
+}
 
 const MapView = forwardRef<unknown, Props>(function MapView(props, ref) {
   useImperativeHandle(ref, () => ({
@@ -17,15 +21,15 @@ const MapView = forwardRef<unknown, Props>(function MapView(props, ref) {
     fitToCoordinates: (coords: unknown) => mapCalls.fitToCoordinates.push(coords),
     getCamera: async () => ({ ...mapCalls.camera }),
   }));
-  const { onMapReady } = props;
+  const onMapReady = props.onMapReady as (() => void) | undefined;
   useEffect(() => {
     onMapReady?.();
     // Ready once, as the native map reports it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View testID="native-map" {...(props as object)}>
-      {props.children}
+    <View {...(props as object)} testID="native-map">
+      {props.children as React.ReactNode}
     </View>
   );
 });

@@ -77,7 +77,6 @@ export function DraggableSheet({
   children: (controller: SheetScrollController) => React.ReactNode;
   testID?: string;
 }) {
-  const [parentHeight, setParentHeight] = useState(0);
   const [fraction, setFraction] = useState(initial);
   const [drag] = useState(() => new SheetDrag(initial, min, max, setFraction));
 
@@ -95,14 +94,11 @@ export function DraggableSheet({
       pointerEvents="box-none"
       onLayout={(e: LayoutChangeEvent) => {
         drag.laidOut(e.nativeEvent.layout.height);
-        setParentHeight(e.nativeEvent.layout.height);
       }}
     >
-      {parentHeight > 0 ? (
-        <View testID={testID} style={[styles.sheet, { height: parentHeight * fraction }]} {...drag.responder.panHandlers}>
-          {children(controller)}
-        </View>
-      ) : null}
+      <View testID={testID} style={[styles.sheet, { height: `${(fraction * 100).toFixed(2)}%` as `${number}%` }]} {...drag.responder.panHandlers}>
+        {children(controller)}
+      </View>
     </View>
   );
 }
