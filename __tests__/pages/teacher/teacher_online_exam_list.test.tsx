@@ -7,9 +7,6 @@ import { type Reply, respond, routes, startTestServer, type TestServer } from '.
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 import { chooseOption, held, wait } from '../../../test_support/screen_helpers';
 
-// The app's route table loads the live map, whose native module jest lacks.
-jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Polyline: () => null, PROVIDER_GOOGLE: 'google' }));
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
