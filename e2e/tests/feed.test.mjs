@@ -25,6 +25,15 @@ async function pickFromGallery(page, tileId, name, rgb) {
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture(rgb) });
 }
 
+/** A screenshot once slides and fades have ended. */
+async function shot(page, name) {
+  await page.waitForTimeout(600);
+  // The hidden notification toast waits below the window and makes the page a little taller;
+  // clicks near the bottom scroll it, so the picture is taken from the top.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: artifactPath(name) });
+}
+
 /** The app bar's back arrow of the screen on top. */
 async function back(page) {
   await byTestId(page, 'custom-app-bar').last().getByLabel('Back').click();
@@ -50,7 +59,7 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
   await openFeed(page);
   await byTestId(page, 'feed-card-1').waitFor();
   await page.getByText('Annual Sports Day', { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-story.png') });
+  await shot(page, 'feed-story.png');
 
   // Posting: the description is checked first, then the picture.
   await byTestId(page, 'add-feed').click();
@@ -61,7 +70,7 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
   await byTestId(page, 'feed-description').fill(caption);
   await pickFromGallery(page, 'feed-add-image', 'garden.png', [76, 175, 80]);
   await byTestId(page, 'feed-picked-image').waitFor();
-  await page.screenshot({ path: artifactPath('feed-create.png') });
+  await shot(page, 'feed-create.png');
   const posted = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/forum-posts'));
   await byTestId(page, 'create-feed-submit').click();
   assert.equal((await posted).status(), 200);
@@ -81,8 +90,10 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
   const own = byTestId(page, 'my-feed-card-7');
   await own.getByText(caption, { exact: true }).waitFor();
   await own.getByText(tr('published'), { exact: true }).waitFor();
+  await byTestId(page, 'add-feed').waitFor({ state: 'detached' });
+  assert.equal(await byTestId(page, 'add-memories').count(), 0);
   await byTestId(page, 'my-feed-status-5').getByText(tr('pending'), { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-my-posts.png') });
+  await shot(page, 'feed-my-posts.png');
 
   // Comments: none yet, then the one sent; the card's count follows.
   await byTestId(page, 'story-tabs-tab-0').click();
@@ -96,7 +107,7 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
   await byTestId(page, 'comments-list').getByText('Lovely flowers!', { exact: true }).waitFor();
   await byTestId(page, 'comments-list').getByText('Arif Hossain', { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="comment-input"]')?.value === '');
-  await page.screenshot({ path: artifactPath('feed-comments.png') });
+  await shot(page, 'feed-comments.png');
   await byTestId(page, 'comments-back').click();
   await byTestId(page, 'feed-comments-7').getByText(`1 ${tr('comments')}`, { exact: true }).waitFor();
   await byTestId(page, 'feed-views-7').getByText(`${tr('view')} 1`, { exact: true }).waitFor();
@@ -113,7 +124,7 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
     await pickFromGallery(page, 'memories-add-gallery', `photo-${i}.png`, rgb);
     await byTestId(page, `memories-gallery-${i}`).waitFor();
   }
-  await page.screenshot({ path: artifactPath('feed-create-memories.png') });
+  await shot(page, 'feed-create-memories.png');
   const sent = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/memories'));
   await byTestId(page, 'create-memories-submit').click();
   assert.equal((await sent).status(), 200);
@@ -123,7 +134,7 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
   await byTestId(page, 'story-tabs-tab-1').click();
   await byTestId(page, 'album-4').getByText('Garden day', { exact: true }).waitFor();
   await picturesLoaded(page, 'memories-grid');
-  await page.screenshot({ path: artifactPath('feed-memories.png') });
+  await shot(page, 'feed-memories.png');
   await byTestId(page, 'album-4').click();
   await byTestId(page, 'memories-galleries').waitFor();
   await byTestId(page, 'gallery-photo-2').waitFor();
@@ -138,7 +149,7 @@ e2eTest('the student posts a picture with a caption, finds it in both feeds, com
     const bytes = Buffer.from(await (await fetch(src)).arrayBuffer());
     assert.ok(bytes.equals(picture(colours[i])), `photo ${i + 1} is the picture picked ${i + 1}.`);
   }
-  await page.screenshot({ path: artifactPath('feed-galleries.png') });
+  await shot(page, 'feed-galleries.png');
   await byTestId(page, 'gallery-photo-0').click();
   await byTestId(page, 'image-preview').waitFor();
 });
@@ -153,35 +164,35 @@ e2eTest('the feed screens in Arabic, right to left', async ({ page }) => {
   await byTestId(page, 'feed-card-1').waitFor();
   await page.getByText(AR.memories, { exact: true }).waitFor();
   await byTestId(page, 'feed-comments-1').getByText(`2 ${AR.comments}`, { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-ar-story.png') });
+  await shot(page, 'feed-ar-story.png');
 
   await byTestId(page, 'feed-comments-1').click();
   await byTestId(page, 'comments-list').getByText('Can guardians come too?', { exact: true }).waitFor();
   await page.getByText(AR.Comments, { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-ar-comments.png') });
+  await shot(page, 'feed-ar-comments.png');
   await byTestId(page, 'comments-back').click();
 
   await byTestId(page, 'add-feed').click();
   await page.getByText(AR.feel_free_to_write_your_thoughts, { exact: true }).or(page.getByPlaceholder(AR.feel_free_to_write_your_thoughts)).first().waitFor();
-  await page.screenshot({ path: artifactPath('feed-ar-create.png') });
+  await shot(page, 'feed-ar-create.png');
   await back(page);
 
   await byTestId(page, 'story-tabs-tab-1').click();
   await byTestId(page, 'album-1').waitFor();
   await picturesLoaded(page, 'memories-grid');
-  await page.screenshot({ path: artifactPath('feed-ar-memories.png') });
+  await shot(page, 'feed-ar-memories.png');
   await byTestId(page, 'add-memories').click();
   await page.getByText(AR.feature_image, { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-ar-create-memories.png') });
+  await shot(page, 'feed-ar-create-memories.png');
   await back(page);
   await byTestId(page, 'album-1').click();
   await byTestId(page, 'gallery-photo-2').waitFor();
   await picturesLoaded(page, 'galleries-grid');
   await page.getByText(AR['Galleries Photo'], { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-ar-galleries.png') });
+  await shot(page, 'feed-ar-galleries.png');
   await back(page);
 
   await byTestId(page, 'story-tabs-tab-2').click();
   await byTestId(page, 'my-feed-status-5').getByText(AR.pending, { exact: true }).waitFor();
-  await page.screenshot({ path: artifactPath('feed-ar-my-posts.png') });
+  await shot(page, 'feed-ar-my-posts.png');
 });
