@@ -143,7 +143,8 @@ export function seedSchedules(): DutyScheduleSeed[] {
 
 type Point = [number, number];
 
-const round6 = (n: number): number => Math.round(n * 1e6) / 1e6;
+// Five decimals, as the encoded line carries them.
+const round5 = (n: number): number => Math.round(n * 1e5) / 1e5;
 
 /**
  * The road between the stops: along the latitude first, then the longitude,
@@ -152,9 +153,10 @@ const round6 = (n: number): number => Math.round(n * 1e6) / 1e6;
 export function roadOf(stops: readonly { latitude: number; longitude: number }[]): Point[] {
   const out: Point[] = [];
   const STEP = 0.003;
-  const push = (p: Point) => {
+  const push = (raw: Point) => {
+    const p: Point = [round5(raw[0]), round5(raw[1])];
     const last = out[out.length - 1];
-    if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push([round6(p[0]), round6(p[1])]);
+    if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
   };
   for (let i = 0; i < stops.length; i++) {
     const b: Point = [stops[i]!.latitude, stops[i]!.longitude];
