@@ -110,6 +110,7 @@ export function AttendanceOptions({ index }: { index: number }) {
             key={code}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={t(label)}
             testID={`attendance-row-${index}-option-${code}`}
             style={styles.option}
