@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 
-import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
+import { GlobalState, STUDENT_ID_KEY, TOKEN_KEY } from '../../../src/data/local/global_state';
 import type { UserModel } from '../../../src/data/local/user_model';
 import { appContainer } from '../../../src/data/provider/app_holders';
+import { RepositoryImpl } from '../../../src/data/network/repository/repository_impl';
 import { CommentsProvider } from '../../../src/data/provider/comments_provider';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { type StoryProvider, StoryProviderToken } from '../../../src/data/provider/story_provider';
@@ -79,6 +80,26 @@ function held(reply: Reply): { handler: Handler; release: () => void } {
   });
   return { handler: async () => (await gate, reply), release };
 }
+
+describe('the feed and album requests', () => {
+  it.each([
+    ['the feed', (r: RepositoryImpl) => r.loadFeedsData(), 'GET /forum-posts/feeds'],
+    ['the own posts', (r: RepositoryImpl) => r.loadMyFeedsData(), 'GET /forum-posts'],
+    ['the comments of post 42', (r: RepositoryImpl) => r.loadCommentList(42), 'GET /forum-posts/comment/42'],
+    ['the comments of a post that has no id', (r: RepositoryImpl) => r.loadCommentList(undefined), 'GET /forum-posts/comment/null'],
+    ['the albums', (r: RepositoryImpl) => r.loadMemoriesListData(), 'GET /memories'],
+    ['the photos of album 3', (r: RepositoryImpl) => r.loadGalleriesData(3), 'GET /memories/3'],
+    ['a comment', (r: RepositoryImpl) => r.sendPostComment({ comment: '', forum_post_id: 0 }), 'POST /forum-posts/comment'],
+  ])('%s: no child id, no page', async (_what, call, target) => {
+    await setUp({});
+    GlobalState.instance.set(STUDENT_ID_KEY, 12);
+    server.requests.length = 0;
+    await call(new RepositoryImpl(detachedContext())).catch(() => undefined);
+    const sent = server.requests.map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual([target]);
+    expect(server.requests[0].queryText).toBe('');
+  });
+});
 
 describe('the school feed tab', () => {
   it('shows 7 placeholder rows before any answer, then one card per post', async () => {
@@ -167,6 +188,17 @@ describe('the comments of a post', () => {
     expect(holder.commentController.text).toBe('');
     expect(holder.isSending).toBe(false);
     expect(reloads).toEqual([ctx]);
+  });
+
+  it('reloads neither the comments nor the feed when the screen closed before the answer', async () => {
+    const { holder, reloads } = await openComments(42, respond.json({ status: true }));
+    holder.commentController.setText('D');
+    holder.updateCommentFromLocal({ comment: 'D' }, detachedContext(), 42);
+    holder.dispose();
+    await waitFor(() => expect(holder.isSending).toBe(false));
+    expect(requestsTo('POST', '/forum-posts/comment')).toHaveLength(1);
+    expect(requestsTo('GET', '/forum-posts/comment/42')).toHaveLength(1);
+    expect(reloads).toEqual([]);
   });
 
   it.each([
