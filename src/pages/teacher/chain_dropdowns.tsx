@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '../../components/custom_dropdown';
 import { DropdownShimmer } from '../../components/dropdown_shimmer';
 import { ShimmerList } from '../../components/shimmer_list';
+import { useIsRtl } from '../../utils/layout_direction';
+import { startTextAlign } from '../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../utils/theme';
 import type { FormChoiceChain } from './provider/form_choice_chain';
 
@@ -18,9 +20,10 @@ export const formElementStyles = StyleSheet.create({
 const entryLabel = (item: { readonly name?: string }): string => item.name ?? 'Select Class';
 
 function Element({ title, children }: { title: string; children: React.ReactNode }) {
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={formElementStyles.element}>
-      <Text style={formElementStyles.title}>{title}</Text>
+      <Text style={[formElementStyles.title, align]}>{title}</Text>
       <View style={styles.row}>{children}</View>
     </View>
   );

@@ -10,6 +10,8 @@ import { ShimmerList } from '../../../components/shimmer_list';
 import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { CalendarIcon } from '../../profile/line_icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
@@ -18,9 +20,10 @@ import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from '../p
 const PLACEHOLDER_ROWS = 5;
 
 function DateTimeBox({ caption, value, onPress, testID }: { caption: string; value: string | undefined; onPress: () => void; testID: string }) {
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={formElementStyles.element}>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.caption, align]}>{caption}</Text>
       <Pressable accessibilityRole="button" style={[formElementStyles.box, styles.dateBox]} onPress={onPress} testID={testID}>
         <Text style={styles.dateText} testID={`${testID}-value`}>
           {value === undefined ? 'Select Date Time' : shownMoment(value)}
@@ -46,9 +49,10 @@ export function EndDateTimeWidget({ provider }: { provider: CreateGMeetProvider 
 export function GMeetDescription({ provider }: { provider: CreateGMeetProvider }) {
   const { t } = useTranslation();
   const text = useControllerText(provider.descriptionController, '');
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={formElementStyles.element}>
-      <Text style={styles.caption}>{t('Description')}</Text>
+      <Text style={[styles.caption, align]}>{t('Description')}</Text>
       <TextInput
         testID="g-meet-description"
         value={text}
@@ -57,7 +61,7 @@ export function GMeetDescription({ provider }: { provider: CreateGMeetProvider }
         placeholderTextColor={AppColors.grey}
         multiline
         numberOfLines={4}
-        style={styles.description}
+        style={[styles.description, align]}
       />
     </View>
   );

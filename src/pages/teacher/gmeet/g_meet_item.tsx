@@ -7,6 +7,8 @@ import { debugLog } from '../../../utils/logger';
 import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { openLink } from '../../../platform/links';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { BookIcon, ClassIcon, ClockIcon } from '../teacher_form_icons';
 
@@ -29,10 +31,11 @@ export async function joinMeeting(link: string | undefined): Promise<boolean> {
 }
 
 function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; testID?: string }) {
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={styles.line}>
       {icon}
-      <Text style={styles.lineText} testID={testID}>
+      <Text style={[styles.lineText, align]} testID={testID}>
         {text}
       </Text>
     </View>
@@ -43,10 +46,11 @@ function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; tes
 export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; index?: number }) {
   const { t } = useTranslation();
   const id = `g-meet-${index}`;
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.top}>
-        <Text style={styles.title} testID={`${id}-title`}>
+        <Text style={[styles.title, align]} testID={`${id}-title`}>
           {gMeet?.title ?? ''}
         </Text>
         <View style={styles.badge}>
@@ -65,7 +69,7 @@ export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; inde
       <Line icon={<ClockIcon />} text={`Start: ${na(gMeet?.start)}`} testID={`${id}-start`} />
       <View style={styles.line}>
         <ClockIcon color={AppColors.red} />
-        <Text style={[styles.lineText, styles.grow]}>{`End: ${na(gMeet?.end)}`}</Text>
+        <Text style={[styles.lineText, styles.grow, align]}>{`End: ${na(gMeet?.end)}`}</Text>
         <Pressable
           accessibilityRole="button"
           style={({ pressed }) => [styles.join, pressed ? styles.pressed : null]}

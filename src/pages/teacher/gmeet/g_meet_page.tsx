@@ -6,6 +6,8 @@ import { ShimmerList } from '../../../components/shimmer_list';
 import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { atEndEdge } from '../../../utils/rtl_sides';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors } from '../../../utils/theme';
 import { GMeetProviderToken } from '../provider/g_meet_provider';
@@ -19,6 +21,7 @@ export function GMeetPage() {
   const context = useBuildContext();
   const provider = useAppHolder(GMeetProviderToken);
   const list = provider.gMeetList;
+  const rtl = useIsRtl();
 
   useEffect(() => {
     provider.retryFailedFirstLoad(context);
@@ -46,7 +49,7 @@ export function GMeetPage() {
         accessibilityRole="button"
         accessibilityLabel="Create GMeet"
         testID="g-meet-add"
-        style={styles.fab}
+        style={[styles.fab, atEndEdge(rtl, 20)]}
         onPress={() => NavUtil.navigateScreen(context, route('CreateGMeet'))}
       >
         <PlusIcon />
@@ -62,7 +65,6 @@ const styles = StyleSheet.create({
   listPadding: { paddingTop: 10, paddingBottom: 96 },
   fab: {
     position: 'absolute',
-    end: 20,
     bottom: 24,
     width: 56,
     height: 56,

@@ -9,6 +9,8 @@ import { ShimmerList } from '../../../components/shimmer_list';
 import { useControllerText, type TextController } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { CalendarIcon } from '../../profile/line_icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
@@ -18,9 +20,10 @@ import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 const PLACEHOLDER_ROWS = 5;
 
 function Titled({ title, children }: { title: string; children: React.ReactNode }) {
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={styles.element}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, align]}>{title}</Text>
       {children}
     </View>
   );
@@ -53,6 +56,7 @@ function Field({
   testID: string;
 }) {
   const text = useControllerText(controller, '');
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <Titled title={title}>
       <TextInput
@@ -64,7 +68,7 @@ function Field({
         keyboardType={numeric ? 'number-pad' : 'default'}
         multiline={lines > 1}
         numberOfLines={lines}
-        style={[styles.box, styles.input, lines > 1 ? { minHeight: 24 * lines, textAlignVertical: 'top' } : null]}
+        style={[styles.box, styles.input, align, lines > 1 ? { minHeight: 24 * lines, textAlignVertical: 'top' } : null]}
       />
     </Titled>
   );
@@ -153,7 +157,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingBottom: 32 },
   dateBox: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxText: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.black },
-  input: { paddingHorizontal: 12, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, textAlign: 'auto' },
+  input: { paddingHorizontal: 12, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
   preview: { width: '100%', height: 250, borderRadius: 10 },
   browse: {
     marginTop: 10,

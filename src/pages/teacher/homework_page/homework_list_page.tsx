@@ -9,6 +9,8 @@ import type { TeacherHomework } from '../../../data/model/teacher_homework/teach
 import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { atEndEdge, startTextAlign } from '../../../utils/rtl_sides';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
@@ -26,14 +28,15 @@ export function documentUrlOf(homework: TeacherHomework): string {
 
 function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: number }) {
   const context = useBuildContext();
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={styles.card} testID={`teacher-homework-${index}`}>
-      <Text style={styles.heading}>{`${shown(homework.className)}(${shown(homework.section)})`}</Text>
+      <Text style={[styles.heading, align]}>{`${shown(homework.className)}(${shown(homework.section)})`}</Text>
       <View style={styles.row}>
-        <Text style={styles.line} numberOfLines={2}>{`Subject: ${shown(homework.subject)}`}</Text>
+        <Text style={[styles.line, align]} numberOfLines={2}>{`Subject: ${shown(homework.subject)}`}</Text>
         <Text style={styles.line}>{`Marks: ${shown(homework.marks)}`}</Text>
       </View>
-      <Text style={styles.date}>{`Submission Date: ${shown(homework.submissionDate)}`}</Text>
+      <Text style={[styles.date, align]}>{`Submission Date: ${shown(homework.submissionDate)}`}</Text>
       <Pressable
         accessibilityRole="button"
         testID={`teacher-homework-${index}-document`}
@@ -52,6 +55,7 @@ export function HomeworkListPage() {
   const context = useBuildContext();
   const provider = useAppHolder(TeacherHomeworkProviderToken);
   const list = provider.homeworkList;
+  const rtl = useIsRtl();
 
   useEffect(() => {
     provider.retryFailedFirstLoad(context);
@@ -88,7 +92,7 @@ export function HomeworkListPage() {
         accessibilityRole="button"
         accessibilityLabel="Create Homework"
         testID="teacher-homework-add"
-        style={styles.fab}
+        style={[styles.fab, atEndEdge(rtl, 20)]}
         onPress={() => NavUtil.navigateScreen(context, route('CreateHomeworkPage'))}
       >
         <PlusIcon />
@@ -133,7 +137,6 @@ const styles = StyleSheet.create({
   viewText: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.white },
   fab: {
     position: 'absolute',
-    end: 20,
     bottom: 24,
     width: 56,
     height: 56,
