@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** "14:05:00" -> "02:05 PM"; anything that does not read as "HH:mm:ss" gives "N/A". */
 export function formatTime(time: string): string {

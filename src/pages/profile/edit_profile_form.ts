@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { asObject, ConversionError, optBool, optString } from '../../data/model/json_read';
 import { debugLog } from '../../utils/logger';
