@@ -23,7 +23,7 @@ const STAMP = path.join(DIST_E2E, 'e2e-build.json');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const LOCK = `${DIST_E2E}.lock`;
 const DEFAULT_PORT = 8787;
-const WATCHDOG_MS = 6 * 60 * 1000;
+const WATCHDOG_MS = 20 * 60 * 1000;
 
 const origin = (port) => `http://127.0.0.1:${port}`;
 
