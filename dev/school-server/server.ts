@@ -24,6 +24,7 @@ import { recordsBRoutes } from './routes/records_b';
 import { studentInfoRoutes } from './routes/student_info';
 import { teacherWorkspaceRoutes } from './routes/teacher_workspace';
 import { teacherReportPages, teacherReportRoutes } from './routes/teacher_reports';
+import { teacherHomeworkMeetRoutes } from './routes/teacher_homework_meet';
 import { teacherAttendancePages, teacherAttendanceRoutes } from './routes/teacher_attendance';
 import { SCHOOL_NAME } from './seed';
 import { SchoolState } from './state';
@@ -43,6 +44,7 @@ export const ROUTES: readonly Route[] = [
   ...recordsBRoutes,
   ...teacherWorkspaceRoutes,
   ...teacherReportRoutes,
+  ...teacherHomeworkMeetRoutes,
   ...teacherAttendanceRoutes,
   ...chatRoutes,
   ...feeRoutes,
