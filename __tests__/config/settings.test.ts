@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   DECLARED_SETTINGS,
   directionsBaseUrl,
+  fallbackDocumentImageUrl,
   googleMapsApiKey,
   languageFlagUrls,
   SETTING_READERS,
@@ -46,6 +47,7 @@ describe('the settings table', () => {
       "export EXPO_PUBLIC_LANGUAGE_FLAGS_URL='http://127.0.0.1:8787/static/flags/'",
       "export EXPO_PUBLIC_GOOGLE_MAPS_API_KEY=''",
       "export EXPO_PUBLIC_DIRECTIONS_URL='http://127.0.0.1:8787/directions/json'",
+      "export EXPO_PUBLIC_FALLBACK_DOCUMENT_IMAGE_URL='http://127.0.0.1:8787/static/sliders/library.png'",
     ]);
   });
 });
@@ -68,6 +70,13 @@ describe('the coming settings', () => {
     ['http://127.0.0.1:8787/directions/json', 'http://127.0.0.1:8787/directions/json'],
   ])('reads the Directions address from %j', (value, expected) => {
     withEnv('EXPO_PUBLIC_DIRECTIONS_URL', value, () => expect(directionsBaseUrl()).toBe(expected));
+  });
+
+  it.each([
+    [undefined, 'https://school.kavro.com/images/homework-document.png'],
+    ['http://127.0.0.1:8787/static/sliders/library.png', 'http://127.0.0.1:8787/static/sliders/library.png'],
+  ])('reads the homework fallback picture from %j', (value, expected) => {
+    withEnv('EXPO_PUBLIC_FALLBACK_DOCUMENT_IMAGE_URL', value, () => expect(fallbackDocumentImageUrl()).toBe(expected));
   });
 
   it('makes the four flag addresses from the folder', () => {
