@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from './components/feedback_host';
 import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { connectNavigator, followNavigation } from './platform/back_button';
 import { DateTimePickerHost } from './platform/date_time_picker';
 import { onRouteShown } from './platform/notification_permission';
 import { SCREENS } from './navigation/screens';
@@ -36,6 +37,20 @@ const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 // The first hub shown asks for the notification permission.
 const routeShown = () => onRouteShown(navigationRef.getCurrentRoute()?.name);
 
+// In the browser each stacked screen is an entry of the history, so Back pops it.
+const onReady = () => {
+  connectNavigator({
+    depth: () => navigationRef.getRootState()?.routes.length ?? 1,
+    canGoBack: () => navigationRef.canGoBack(),
+    goBack: () => navigationRef.goBack(),
+  });
+  routeShown();
+};
+const onStateChange = () => {
+  followNavigation();
+  routeShown();
+};
+
 /**
  * The root: translations, the screen-size scope, the navigator whose first
  * screen is the splash screen, and the feedback layer above every screen.
@@ -51,14 +66,16 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
               <NavigationContainer
                 ref={navigationRef}
                 theme={navTheme}
-                onReady={routeShown}
-                onStateChange={routeShown}
+                onReady={onReady}
+                onStateChange={onStateChange}
               >
                 <Stack.Navigator
                   initialRouteName={initialRouteName}
                   screenOptions={({ route }) => ({
                     headerShown: false,
-                    cardStyle: { backgroundColor: AppColors.pageBackground },
+                    // A screen fills the window and scrolls inside it; in the browser the
+                    // document itself would otherwise scroll and push the bars out of view.
+                    cardStyle: styles.card,
                     cardStyleInterpolator:
                       transitionOf(route.params) === 'fade'
                         ? CardStyleInterpolators.forFadeFromCenter
@@ -82,4 +99,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.pageBackground },
+});

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useIsRtl } from '../utils/layout_direction';
+import { startTextAlign } from '../utils/rtl_sides';
 import { AppColors, Fonts } from '../utils/theme';
 import { FieldValidator, useFormField } from './form_validation';
 import { TextController, useControllerText, useTextController } from './text_controller';
@@ -35,6 +37,7 @@ export function AuthFromField({
   testID,
 }: AuthFromFieldProps) {
   const { t } = useTranslation();
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const ownController = useTextController();
@@ -46,7 +49,7 @@ export function AuthFromField({
 
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{t(label, { defaultValue: label })}</Text>
+      <Text style={[styles.label, align]}>{t(label, { defaultValue: label })}</Text>
       <View style={[styles.box, { borderColor }]}>
         <TextInput
           testID={testID}
@@ -85,7 +88,11 @@ export function AuthFromField({
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={[styles.error, align]} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

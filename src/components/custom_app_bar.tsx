@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsRtl } from '../utils/layout_direction';
 import { NavUtil } from '../utils/nav_util';
+import { mirroredInRtl } from '../utils/rtl_sides';
 import { AppColors, Fonts } from '../utils/theme';
 
 export const APP_BAR_HEIGHT = 56;
@@ -14,18 +16,21 @@ export function AppBarFrame({
   title,
   centerTitle = false,
   actions,
+  height = APP_BAR_HEIGHT,
   testID,
 }: {
   leading?: React.ReactNode;
   title: string;
   centerTitle?: boolean;
   actions?: React.ReactNode;
+  /** The bar's own height, below the status bar. */
+  height?: number;
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
-      <View style={styles.row}>
+      <View style={[styles.row, { height }]} testID={testID ? `${testID}-row` : undefined}>
         <View style={styles.leading}>{leading}</View>
         {centerTitle ? (
           <View style={styles.spacer} />
@@ -52,12 +57,18 @@ export function BarIcon({
   source,
   label,
   onPress,
+  pointsAlongText = false,
 }: {
   source: ImageSourcePropType;
   label: string;
   onPress?: () => void;
+  /** A picture that points the way text runs (a back arrow): mirrored right to left. */
+  pointsAlongText?: boolean;
 }) {
-  const icon = <Image source={source} style={styles.icon} resizeMode="contain" />;
+  const rtl = useIsRtl();
+  const icon = (
+    <Image source={source} style={[styles.icon, pointsAlongText ? mirroredInRtl(rtl) : null]} resizeMode="contain" />
+  );
   if (!onPress) {
     return (
       <View style={styles.iconBox} accessibilityLabel={label}>
@@ -84,6 +95,7 @@ export function CustomAppBar({ title }: { title: string }) {
           source={require('../../assets/dashboard/back_vector.png')}
           label="Back"
           onPress={() => NavUtil.popScreen()}
+          pointsAlongText
         />
       }
     />
@@ -92,7 +104,7 @@ export function CustomAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: AppColors.white, fontSize: 18, fontFamily: Fonts.semiBold, marginHorizontal: 8 },
   grow: { flex: 1 },

@@ -1,5 +1,9 @@
 import { BackHandler } from 'react-native';
 
+import type { NavigatorLike } from './history_bridge';
+
+export type { NavigatorLike };
+
 /** Returns true when the press was handled, so the navigator does not pop. */
 export type BackPressHandler = () => boolean;
 
@@ -25,3 +29,9 @@ export function backButton(): BackButtonPort {
 export function installBackButton(port: BackButtonPort): void {
   current = port;
 }
+
+
+// The device's back key needs no history: these matter in the web build only.
+export function connectNavigator(_navigator: NavigatorLike): void {}
+export function followNavigation(): void {}
+export function leaveApp(): void {}

@@ -1,12 +1,24 @@
 import type { BackButtonPort, BackPressHandler } from './back_button';
+import { HistoryBridge, type NavigatorLike } from './history_bridge';
 
-export type { BackButtonPort, BackPressHandler };
+export type { BackButtonPort, BackPressHandler, NavigatorLike };
 
-// Browsers have no back key for the app to catch (the page's history is not
-// the app's navigation), so nothing ever arrives.
+// The browser's Back is the back key: each stacked screen is a history entry.
+let bridge: HistoryBridge | undefined;
+
+function theBridge(): HistoryBridge | undefined {
+  if (bridge || typeof window === 'undefined' || !window.history) return bridge;
+  const made = new HistoryBridge(window.history, (run, ms) => {
+    setTimeout(run, ms);
+  });
+  window.addEventListener('popstate', (e) => made.onPopState(e.state));
+  bridge = made;
+  return bridge;
+}
+
 const webBackButton: BackButtonPort = {
-  subscribe() {
-    return () => undefined;
+  subscribe(handler) {
+    return theBridge()?.subscribe(handler) ?? (() => undefined);
   },
 };
 
@@ -18,4 +30,19 @@ export function backButton(): BackButtonPort {
 
 export function installBackButton(port: BackButtonPort): void {
   current = port;
+}
+
+/** Once, when the navigator is ready. */
+export function connectNavigator(navigator: NavigatorLike): void {
+  theBridge()?.connect(navigator);
+}
+
+/** After each change of the navigator's state. */
+export function followNavigation(): void {
+  theBridge()?.follow();
+}
+
+/** Leaves the app (the page before it in the tab's history). */
+export function leaveApp(): void {
+  theBridge()?.leave();
 }

@@ -5,6 +5,8 @@ export const AppColors = {
   pageBackground: '#F0F3F5',
   appBar: '#213448',
   onAppBar: '#FFFFFF',
+  /** Raised buttons: this background, white text. */
+  raisedButton: '#213448',
   white: '#FFFFFF',
   black: '#000000',
   grey: '#9E9E9E',

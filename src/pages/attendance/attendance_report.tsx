@@ -114,7 +114,7 @@ export function AttendanceReport() {
       <AppBarFrame
         title={t('attendance_report', { defaultValue: 'attendance_report' })}
         leading={
-          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} />
+          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} pointsAlongText />
         }
         actions={
           <BarIconButton label="Pick a month" onPress={() => void provider.selectDate(context)}>

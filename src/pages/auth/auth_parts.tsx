@@ -1,13 +1,20 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useIsRtl } from '../../utils/layout_direction';
+import { mirroredInRtl } from '../../utils/rtl_sides';
 import { AppColors } from '../../utils/theme';
 
 /** The back arrow of the sign-in and recovery screens. */
 export function AuthBackArrow({ onPress }: { onPress: () => void }) {
+  const rtl = useIsRtl();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.button}>
-      <Image source={require('../../../assets/images/ic_arrow_back.png')} style={styles.icon} tintColor={AppColors.black} />
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.button} testID="auth-back-arrow">
+      <Image
+        source={require('../../../assets/images/ic_arrow_back.png')}
+        style={[styles.icon, mirroredInRtl(rtl)]}
+        tintColor={AppColors.black}
+      />
     </Pressable>
   );
 }

@@ -14,7 +14,9 @@ import { useAppHolder } from '../../data/provider/app_holders';
 import { AuthProviderToken } from '../../data/provider/session_holders';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
+import { atStartEdge, startTextAlign } from '../../utils/rtl_sides';
 import { useScreenUtil } from '../../utils/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
@@ -42,6 +44,7 @@ export function LoginScreen() {
   const entered = useRef({ email: '', password: '' });
   const { w } = useScreenUtil();
   const entrance = useAnimationController(ENTRANCE_MS);
+  const rtl = useIsRtl();
 
   useEffect(() => {
     void entrance.forward();
@@ -93,7 +96,10 @@ style={styles.page}
                 >
                   {title}
                 </Animated.Text>
-                <Animated.Text style={[styles.subtitle, { fontSize: subtitleSize, lineHeight: subtitleLine }]}>
+                <Animated.Text
+                  style={[styles.subtitle, { fontSize: subtitleSize, lineHeight: subtitleLine, textAlign: startTextAlign(rtl) }]}
+                  testID="login-subtitle"
+                >
                   {t('Welcome_back_Let’s_sign_in_to_continue')}
                 </Animated.Text>
                 <AuthFromField
@@ -127,7 +133,7 @@ style={styles.page}
             </View>
           </Animated.View>
         </ScrollView>
-        <View style={styles.backLayer}>
+        <View style={[styles.backLayer, atStartEdge(rtl, 8)]}>
           <AuthBackArrow onPress={onBack} />
         </View>
       </SafeAreaView>
@@ -140,8 +146,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 56, paddingBottom: 32 },
   content: { width: '100%', maxWidth: 520, alignSelf: 'center' },
   title: { fontFamily: Fonts.bold, color: AppColors.primary, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.regular, color: '#555555', textAlign: 'left', marginTop: 8, marginBottom: 8 },
+  subtitle: { fontFamily: Fonts.regular, color: '#555555', marginTop: 8, marginBottom: 8 },
   forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 20 },
   forgotText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },
-  backLayer: { position: 'absolute', top: 0, left: 8 },
+  backLayer: { position: 'absolute', top: 0 },
 });

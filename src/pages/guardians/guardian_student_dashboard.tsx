@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HubHeaderBand } from '../../components/hub_header_band';
 import { DrawerScaffold } from '../../components/drawer_scaffold';
@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
-import { EASE_OUT, GRID_COLUMNS, MenuTile, startEntrance } from '../home/menu_grid';
+import { EASE_OUT, GRID_COLUMNS, MenuTile, useMenuEntrance } from '../home/menu_grid';
 import { newHomeNavigation } from './guardian_navigation';
 import { GuardianStudentDashboardProvider } from './guardian_student_dashboard_provider';
 
@@ -39,42 +39,41 @@ export function GuardianStudentDashboardHeader({ provider }: { provider: Guardia
 function DashboardBody({ provider }: { provider: GuardianStudentDashboardProvider }) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
+  const entrance = useMenuEntrance(ENTRANCE_MS, EASE_OUT);
+  const [measured, setMeasured] = useState(0);
   const menus = provider.menus;
 
   useEffect(() => {
-    if (menus) startEntrance(progress, ENTRANCE_MS);
-  }, [menus, progress]);
+    if (menus) entrance.start(menus.length);
+  }, [menus, entrance]);
 
   if (!menus) return <TeacherSimmerDashboard />;
 
-  const tileWidth = (width - CARD_MARGIN * 2) / GRID_COLUMNS;
+  // Rounded down so that three tiles never overflow their row.
+  const tileWidth = Math.floor(((measured || width - CARD_MARGIN * 2) / GRID_COLUMNS) * 100) / 100;
+  // The grid is laid out in full inside the page's scroll; an empty menu leaves an empty card.
   return (
-    <FlatList
-      testID="guardian-menu"
-      data={menus}
-      numColumns={GRID_COLUMNS}
-      keyExtractor={(_, i) => String(i)}
-      ListHeaderComponent={
-        <>
-          <HubHeaderBand testID="guardian-header" />
-          <GuardianStudentDashboardHeader provider={provider} />
-        </>
-      }
-      columnWrapperStyle={styles.cardRow}
-      ListFooterComponent={<View style={styles.cardEnd} />}
-      renderItem={({ item, index }) => (
-        <MenuTile
-          item={item}
-          index={index}
-          count={menus.length}
-          progress={progress}
-          easing={EASE_OUT}
-          width={tileWidth}
-          onSlug={(slug) => newHomeNavigation(slug, context)}
-        />
-      )}
-    />
+    <ScrollView testID="guardian-dashboard-body" contentContainerStyle={styles.scroll}>
+      <HubHeaderBand testID="guardian-header" />
+      <GuardianStudentDashboardHeader provider={provider} />
+      <View
+        style={styles.card}
+        testID="guardian-menu"
+        onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
+      >
+        {menus.map((item, index) => (
+          <MenuTile
+            key={index}
+            item={item}
+            index={index}
+            count={menus.length}
+            entrance={entrance}
+            width={tileWidth}
+            onSlug={(slug) => newHomeNavigation(slug, context)}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -93,6 +92,13 @@ export function GuardianStudentDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   slider: { marginHorizontal: CARD_MARGIN, marginVertical: 12 },
-  cardRow: { marginHorizontal: CARD_MARGIN, backgroundColor: AppColors.white },
-  cardEnd: { height: 16 },
+  scroll: { paddingBottom: 16 },
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    minHeight: 24,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+  },
 });

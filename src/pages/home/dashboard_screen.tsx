@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
 import { appLogoPlaceholder } from '../../components/app_logo_images';
@@ -14,7 +14,7 @@ import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/d
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { homeNavigation } from './home_navigation';
-import { FAST_OUT_SLOW_IN, GRID_COLUMNS, MenuTile, startEntrance } from './menu_grid';
+import { FAST_OUT_SLOW_IN, GRID_COLUMNS, MenuTile, useMenuEntrance } from './menu_grid';
 
 const ENTRANCE_MS = 1000;
 const PANEL_MARGIN = 12;
@@ -51,7 +51,7 @@ function ShimmerGrid({ width }: { width: number }) {
 export function DashboardScreen() {
   const context = useBuildContext();
   const provider = useAppHolder(DashBoardProviderToken);
-  const [progress] = useState(() => new Animated.Value(0));
+  const entrance = useMenuEntrance(ENTRANCE_MS, FAST_OUT_SLOW_IN);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const panelWidth = measured || window.width - PANEL_MARGIN * 2;
@@ -59,8 +59,8 @@ export function DashboardScreen() {
   const menus: readonly Menu[] = home?.data?.menus ?? [];
 
   useEffect(() => {
-    if (home) startEntrance(progress, ENTRANCE_MS);
-  }, [home, progress]);
+    if (home) entrance.start(menus.length);
+  }, [home, menus.length, entrance]);
 
   const tileWidth = panelWidth / GRID_COLUMNS;
 
@@ -88,8 +88,7 @@ style={styles.page}
                   item={item}
                   index={index}
                   count={menus.length}
-                  progress={progress}
-                  easing={FAST_OUT_SLOW_IN}
+                  entrance={entrance}
                   width={tileWidth}
                   onSlug={(slug) => homeNavigation(slug, context)}
                 />

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { BarChart } from 'react-native-gifted-charts';
 
 import { AuthBackground } from '../../components/auth_background';
 import { CustomText } from '../../components/custom_text';
@@ -22,11 +23,22 @@ import { MISSING_COLOR } from '../../utils/color_code';
 import { decimalText } from '../../utils/number_text';
 import { useScreenUtil } from '../../utils/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
+import { AttendancePie } from './attendance_pie';
+import { useLinearTween } from './chart_tween';
 import { ChoiceDropDown } from './choice_drop_down';
 import { yearlyBarLabel } from './year_labels';
 
 const CHART_ANIMATION_MS = 150;
 const BAR_WIDTH = 12;
+// Room for half a turned month label beside the first and the last bar.
+const BAR_INITIAL_SPACING = 16;
+const BAR_END_SPACING = 16;
+const Y_AXIS_WIDTH = 30;
+/** A month label's length before it is cut. */
+const MONTH_LABEL_WIDTH = 56;
+const MONTH_LABEL_TOP = 22;
+// The chart places its parts for left to right; the web build would mirror its rows right to left.
+const ltrOnWeb = Platform.OS === 'web' ? ({ direction: 'ltr' } as const) : null;
 const PIE_RING = 20;
 const PIE_RING_SELECTED = 30;
 
@@ -82,18 +94,14 @@ export function YourProgressPieChart({ provider }: { provider: DashBoardProvider
       <View style={styles.pieArea} onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}>
         <View style={[styles.pieBox, { height: pieHeight }]} testID="progress-pie">
           {areaWidth > 0 && sections.length > 0 ? (
-            <PieChart
-              donut
-              data={sections.map((s, i) => ({ value: pieWeight(s), color: sectionColor(s), focused: i === selectedIndex }))}
-              radius={hole + PIE_RING}
-              innerRadius={hole}
-              extraRadius={PIE_RING_SELECTED - PIE_RING}
-              focusedPieIndex={selectedIndex}
-              initialAngle={0}
-              strokeWidth={0}
-              isAnimated
-              animationDuration={CHART_ANIMATION_MS}
-              onPress={(_item: unknown, index: number) => provider.onProgressSelected(index)}
+            <AttendancePie
+              hole={hole}
+              sections={sections.map((s, i) => ({
+                weight: pieWeight(s),
+                color: sectionColor(s),
+                ring: i === selectedIndex ? PIE_RING_SELECTED : PIE_RING,
+              }))}
+              onSectionPress={(index) => provider.onProgressSelected(index)}
             />
           ) : null}
           <View style={styles.centreLabel} pointerEvents="none">
@@ -145,21 +153,51 @@ export function HomeTopContent({ provider }: { provider: DashBoardProvider }) {
   );
 }
 
+/** A month under its bar, turned about its centre by 45 radians (about 58.3° clockwise). */
+function MonthLabel({ text, slot, index }: { text: string; slot: number; index: number }) {
+  return (
+    <View style={[styles.monthSlot, { width: slot }]}>
+      <View style={[styles.monthLabel, { left: (slot - MONTH_LABEL_WIDTH) / 2 }]} testID={`yearly-label-${index}`}>
+        <Text style={[styles.barLabel, styles.monthText]} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** How the bars share the chart's width: all of a year's twelve fit without scrolling. */
+export function barSpacing(chartWidth: number, bars: number): number {
+  const room = chartWidth - BAR_INITIAL_SPACING - BAR_END_SPACING - bars * BAR_WIDTH;
+  return Math.max(2, room / Math.max(bars, 12));
+}
+
 export function YearlyAttendanceChartContent({ provider }: { provider: DashBoardProvider }) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const width = measured || window.width - 48;
-  const chartWidth = Math.max(0, width - 60);
-  // A year's twelve bars fit the card without scrolling where the card allows.
-  const spacing = Math.max(6, (chartWidth - 10 - 12 * BAR_WIDTH) / 12);
+  const chartWidth = Math.max(0, width - Y_AXIS_WIDTH - 4);
   const entries = provider.yearlyProgress?.data ?? [];
-  const data = entries.map((entry, i) => ({
-    value: entry.presentPercentage ?? 0,
-    frontColor: AppColors.primary,
-    label: yearlyBarLabel(entry.month, i),
-  }));
+  const spacing = barSpacing(chartWidth, entries.length);
+  const values = useLinearTween(
+    entries.map((entry) => entry.presentPercentage ?? 0),
+    CHART_ANIMATION_MS,
+  );
+  const data = entries.map((entry, i) => {
+    const label = yearlyBarLabel(entry.month, i);
+    return {
+      value: values[i],
+      frontColor: AppColors.primary,
+      label,
+      labelComponent: () => <MonthLabel text={label} slot={BAR_WIDTH + spacing} index={i} />,
+    };
+  });
   return (
-    <View style={styles.barChart} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)} testID="yearly-chart">
+    <View
+      style={[styles.barChart, ltrOnWeb]}
+      onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
+      testID="yearly-chart"
+    >
       {width > 0 ? (
         <BarChart
           data={data}
@@ -167,21 +205,22 @@ export function YearlyAttendanceChartContent({ provider }: { provider: DashBoard
           width={chartWidth}
           barWidth={BAR_WIDTH}
           spacing={spacing}
-          initialSpacing={10}
+          initialSpacing={BAR_INITIAL_SPACING}
+          endSpacing={BAR_END_SPACING}
+          disableScroll
           maxValue={100}
           noOfSections={5}
           formatYLabel={(label: string) => decimalText(Number(label))}
           yAxisTextStyle={styles.axisText}
-          yAxisLabelWidth={34}
+          yAxisLabelWidth={Y_AXIS_WIDTH}
+          yAxisLabelContainerStyle={styles.axisLabel}
           showVerticalLines
           xAxisThickness={0}
           yAxisThickness={0}
-          rotateLabel
-          labelWidth={44}
-          xAxisLabelTextStyle={styles.barLabel}
+          labelWidth={BAR_WIDTH}
           labelsExtraHeight={40}
-          // The chart's animated mode fades its month labels in anew on every
-          // render, which on the web keeps them invisible; the bars stay still.
+          // The bars move by their values (a linear tween above): the chart's own
+          // animated mode eases, and fades its month labels so that on the web they stay hidden.
           renderTooltip={(item: { value: number }) => (
             <View style={styles.tooltip}>
               <Text style={styles.tooltipText}>{`${decimalText(item.value)}%`}</Text>
@@ -245,9 +284,14 @@ const styles = StyleSheet.create({
   legend: { justifyContent: 'center', alignItems: 'flex-start', gap: 8, marginStart: 8 },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  barChart: { height: 320, overflow: 'hidden' },
+  barChart: { height: 330, overflow: 'hidden' },
   axisText: { fontSize: 9, color: AppColors.black },
   barLabel: { fontSize: 9, color: AppColors.black },
+  monthSlot: { height: 18 },
+  // Its top, once turned, clears the bars.
+  monthLabel: { position: 'absolute', top: MONTH_LABEL_TOP, width: MONTH_LABEL_WIDTH, transform: [{ rotate: '45rad' }] },
+  monthText: { textAlign: 'center' },
+  axisLabel: { paddingEnd: 2 },
   tooltip: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
   tooltipText: { color: AppColors.white, fontSize: 10, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, EasingFunction, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/custom_text';
 import { NetworkImage } from '../../components/network_image';
+import { useIsRtl } from '../../utils/layout_direction';
+import { atEndEdge } from '../../utils/rtl_sides';
 import { AppColors } from '../../utils/theme';
 
 /** The primary colour at alpha 102 of 255: the grid's lines. */
@@ -46,29 +48,52 @@ export const FAST_OUT_SLOW_IN: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
 /** The "ease out" curve. */
 export const EASE_OUT: EasingFunction = Easing.bezier(0, 0, 0.58, 1);
 
-/** Runs a menu's entrance once: 0 to 1 over `durationMs`. */
-export function startEntrance(progress: Animated.Value, durationMs: number): void {
-  Animated.timing(progress, {
-    toValue: 1,
-    duration: durationMs,
-    easing: Easing.linear,
-    useNativeDriver: Platform.OS !== 'web',
-  }).start();
+/**
+ * A menu's entrance: tile i of n fades in and rises over the part of the
+ * entrance from i/n to its end, on the given curve. Each tile has a timing of
+ * its own (delayed to i/n) with the curve on the timing, so the whole of it
+ * runs on the native driver. It plays once; later starts change nothing.
+ */
+export class MenuEntrance {
+  private readonly values: Animated.Value[] = [];
+  private running: Animated.CompositeAnimation | undefined;
+
+  constructor(
+    private readonly durationMs: number,
+    private readonly easing: EasingFunction,
+  ) {}
+
+  /** Tile `index`'s value, 0 (hidden, 20 low) to 1 (in place). */
+  valueOf(index: number): Animated.Value {
+    while (this.values.length <= index) this.values.push(new Animated.Value(0));
+    return this.values[index];
+  }
+
+  start(count: number): void {
+    if (this.running || count <= 0) return;
+    const animations = Array.from({ length: count }, (_, i) =>
+      Animated.timing(this.valueOf(i), {
+        toValue: 1,
+        delay: (this.durationMs * i) / count,
+        duration: (this.durationMs * (count - i)) / count,
+        easing: this.easing,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    this.running = Animated.parallel(animations);
+    this.running.start();
+  }
+
+  stop(): void {
+    this.running?.stop();
+  }
 }
 
-/** Tile `index` of `count` fades in over the part of the entrance from index/count to the end. */
-export function tileAnimation(
-  progress: Animated.Value,
-  index: number,
-  count: number,
-  easing: EasingFunction,
-): Animated.AnimatedInterpolation<number> {
-  return progress.interpolate({
-    inputRange: [index / count, 1],
-    outputRange: [0, 1],
-    easing,
-    extrapolate: 'clamp',
-  });
+/** A menu entrance that lives as long as the screen. */
+export function useMenuEntrance(durationMs: number, easing: EasingFunction): MenuEntrance {
+  const [entrance] = useState(() => new MenuEntrance(durationMs, easing));
+  useEffect(() => () => entrance.stop(), [entrance]);
+  return entrance;
 }
 
 /** One menu tile: the tinted icon over the translated name, rising into place. */
@@ -86,13 +111,14 @@ export function HomeItem({
   icon: string;
   name: string;
   onTap: () => void;
-  animation: Animated.AnimatedInterpolation<number>;
+  animation: Animated.Value | Animated.AnimatedInterpolation<number>;
   width: number;
   rightLine: boolean;
   bottomLine: boolean;
   testID?: string;
   look?: TileLook;
 }) {
+  const rtl = useIsRtl();
   const translateY = animation.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <Animated.View
@@ -114,7 +140,7 @@ export function HomeItem({
         </View>
       </Pressable>
       {rightLine ? (
-        <View style={[styles.rightLine, { backgroundColor: look.lineColor }]} testID={testID ? `${testID}-right-line` : undefined} />
+        <View style={[styles.rightLine, atEndEdge(rtl), { backgroundColor: look.lineColor }]} testID={testID ? `${testID}-right-line` : undefined} />
       ) : null}
     </Animated.View>
   );
@@ -132,8 +158,7 @@ export function MenuTile({
   item,
   index,
   count,
-  progress,
-  easing,
+  entrance,
   width,
   onSlug,
   look = DEFAULT_TILE_LOOK,
@@ -141,8 +166,7 @@ export function MenuTile({
   item: MenuItemLike;
   index: number;
   count: number;
-  progress: Animated.Value;
-  easing: EasingFunction;
+  entrance: MenuEntrance;
   width: number;
   onSlug: (slug: string) => void;
   look?: TileLook;
@@ -155,7 +179,7 @@ export function MenuTile({
       icon={item.icon ?? ''}
       name={item.name ?? look.missingName}
       onTap={() => onSlug(item.slug ?? '')}
-      animation={tileAnimation(progress, index, count, easing)}
+      animation={entrance.valueOf(index)}
       width={width}
       rightLine={lines.right}
       bottomLine={lines.bottom}
@@ -167,5 +191,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   caption: { marginTop: 10, minHeight: 32, justifyContent: 'flex-start' },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: GRID_LINE_COLOR },
-  rightLine: { position: 'absolute', top: 26, bottom: 26, end: 0, width: 1, backgroundColor: GRID_LINE_COLOR },
+  // At the tile's end edge: between it and the next tile of its row.
+  rightLine: { position: 'absolute', top: 26, bottom: 26, width: 1, backgroundColor: GRID_LINE_COLOR },
 });

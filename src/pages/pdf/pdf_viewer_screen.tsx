@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
+import { mirroredInRtl } from '../../utils/rtl_sides';
 import { AppColors, fontForWeight } from '../../utils/theme';
 import { PdfDocumentView } from './pdf_document_view';
 import { BackArrowIcon, DownloadIcon, ErrorIcon } from './pdf_icons';
@@ -13,6 +15,7 @@ import { PdfViewerProvider, type PdfViewerConfig } from './pdf_viewer_provider';
 export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url: string }) {
   const holder = useScreenHolder((ctx) => new PdfViewerProvider(ctx, config, url));
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
 
   useEffect(() => {
     void holder.loadPDF();
@@ -31,6 +34,7 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
           accessibilityState={{ disabled: holder.busy }}
           disabled={holder.busy}
           onPress={() => void holder.loadPDF()}
+          testID="pdf-retry"
           style={({ pressed }) => [styles.retry, (pressed || holder.busy) && styles.retryPressed]}
         >
           <Text style={styles.retryText}>Retry</Text>
@@ -46,7 +50,9 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {NavUtil.canPop() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} style={styles.barButton}>
-            <BackArrowIcon color={AppColors.white} />
+            <View style={mirroredInRtl(rtl)}>
+              <BackArrowIcon color={AppColors.white} />
+            </View>
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>
@@ -79,7 +85,7 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', paddingHorizontal: 24 },
   errorText: { color: AppColors.red, fontSize: 14, textAlign: 'center', marginVertical: 16, fontFamily: fontForWeight(400) },
-  retry: { backgroundColor: AppColors.primary, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, elevation: 2 },
+  retry: { backgroundColor: AppColors.raisedButton, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, elevation: 2 },
   retryPressed: { opacity: 0.7 },
   retryText: { color: AppColors.white, fontSize: 14, fontFamily: fontForWeight(600) },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DrawerScaffold } from '../../components/drawer_scaffold';
 import { HubHeaderBand } from '../../components/hub_header_band';
@@ -13,7 +13,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
-import { EASE_OUT, GRID_COLUMNS, MenuTile, startEntrance, type TileLook } from '../home/menu_grid';
+import { EASE_OUT, GRID_COLUMNS, type MenuEntrance, MenuTile, type TileLook, useMenuEntrance } from '../home/menu_grid';
 import { TeacherDashboardProvider } from './provider/teacher_dashboard_provider';
 
 const ENTRANCE_MS = 800;
@@ -44,14 +44,14 @@ export function TeacherItem({
   item,
   index,
   count,
-  progress,
+  entrance,
   width,
   onSlug,
 }: {
   item: Menu;
   index: number;
   count: number;
-  progress: Animated.Value;
+  entrance: MenuEntrance;
   width: number;
   onSlug: (slug: string) => void;
 }) {
@@ -60,8 +60,7 @@ export function TeacherItem({
       item={item}
       index={index}
       count={count}
-      progress={progress}
-      easing={EASE_OUT}
+      entrance={entrance}
       width={width}
       onSlug={onSlug}
       look={TEACHER_TILE_LOOK}
@@ -71,7 +70,7 @@ export function TeacherItem({
 
 function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
   const context = useBuildContext();
-  const [progress] = useState(() => new Animated.Value(0));
+  const entrance = useMenuEntrance(ENTRANCE_MS, EASE_OUT);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   // Until the card has been measured, the window less the card's margins and padding stands in.
@@ -79,8 +78,8 @@ function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
   const menus = provider.menuList;
 
   useEffect(() => {
-    if (menus) startEntrance(progress, ENTRANCE_MS);
-  }, [menus, progress]);
+    if (menus) entrance.start(menus.length);
+  }, [menus, entrance]);
 
   if (!menus) return <TeacherSimmerDashboard />;
 
@@ -99,7 +98,7 @@ function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
                   item={item}
                   index={index}
                   count={menus.length}
-                  progress={progress}
+                  entrance={entrance}
                   width={tileWidth}
                   onSlug={(slug) => provider.teacherDashboardNavigation(slug, context)}
                 />
