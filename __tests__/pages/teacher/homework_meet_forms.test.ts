@@ -273,6 +273,34 @@ describe('the homework store', () => {
   });
 });
 
+describe("the homework form's dates and empty lists", () => {
+  const TODAY = new Date(2024, 8, 5, 23, 30);
+
+  it.each([
+    ['a picked day is taken', new Date(2024, 8, 20), '2024-09-20'],
+    ['the day already shown changes nothing', new Date(2024, 8, 5), undefined],
+    ['a cancelled picker changes nothing', undefined, undefined],
+  ])('%s', async (_case, answer, expected) => {
+    await serve(teacherRoutes());
+    const picker = new FakeDateTimePicker().queue(answer);
+    installDateTimePicker(picker);
+    const { form, screen } = await opened((ctx) => new CreateHomeworkProvider(ctx, () => TODAY));
+    await form.submissionDate(screen);
+    expect(form.pickedSubmissionDate === undefined ? undefined : form.submissionDateText).toBe(expected);
+    expect(form.homeworkDateText).toBe('2024-09-05');
+    expect(picker.requests).toEqual([{ mode: 'date', options: { value: TODAY, minimumDate: new Date(1950, 7, 1), maximumDate: new Date(2101, 0, 1) } }]);
+  });
+
+  it('an empty class list asks for nothing more and keeps the placeholders', async () => {
+    await serve(teacherRoutes({ 'GET /teacher/classes': respond.json({ status: true, data: [] }) }));
+    const form = new CreateHomeworkProvider(new Screen());
+    await settled(() => form.classList !== undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(lines()).toEqual(['GET /teacher/classes']);
+    expect(form.showsForm).toBe(false);
+  });
+});
+
 describe('the meeting store', () => {
   const stored = respond.json({ status: true, message: 'Live class created successfully' });
 
