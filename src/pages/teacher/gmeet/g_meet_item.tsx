@@ -25,7 +25,8 @@ export async function joinMeeting(link: string | undefined): Promise<boolean> {
   const url = link ?? '';
   const result = await openLink(url, ['http', 'https']);
   if (result.opened) return true;
-  debugLog(`Could not launch ${url.slice(0, 200)}`, result.reason);
+  // A meeting link may carry its passcode in the query: the log gets the address without it.
+  debugLog(`Could not launch ${url.split(/[?#]/)[0]!.slice(0, 200)}`, result.reason);
   LoadingDialog.showToast(tr(LINK_NOT_OPENED));
   return false;
 }
