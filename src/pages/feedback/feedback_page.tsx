@@ -100,7 +100,7 @@ export function FeedbackPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16 },
-  label: { color: AppColors.black, fontFamily: Fonts.bold, fontSize: 14, marginBottom: 5, textAlign: 'left' },
+  label: { color: AppColors.black, fontFamily: Fonts.bold, fontSize: 14, marginBottom: 5 },
   gap: { marginTop: 16 },
   field: {
     flexDirection: 'row',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 52,
   },
-  fieldText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, textAlign: 'left' },
+  fieldText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
   hint: { color: AppColors.grey },
   input: {
     borderWidth: 1,
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppColors.black,
     textAlignVertical: 'top',
-    textAlign: 'left',
   },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   menu: { width: 280, maxHeight: 360, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },

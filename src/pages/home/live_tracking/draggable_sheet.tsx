@@ -1,11 +1,22 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 /** What the sheet hands its content: spread on the content's ScrollView. */
 export interface SheetScrollController {
   scrollEnabled: boolean;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
+  /** For the handle: a drag that starts on it always moves the sheet. */
+  handleHandlers: GestureResponderHandlers;
 }
 
 /**
@@ -21,6 +32,7 @@ class SheetDrag {
   scrollTop = 0;
   private start: number;
   readonly responder;
+  readonly handleResponder;
 
   constructor(
     initial: number,
@@ -36,14 +48,25 @@ class SheetDrag {
         // Up while below the top, or down while the content is at its start.
         return (g.dy < 0 && !this.atMax) || (g.dy > 0 && this.scrollTop <= 0);
       },
-      onPanResponderGrant: () => {
-        this.start = this.fraction;
-      },
-      onPanResponderMove: (_e, g) => {
-        if (this.parentHeight > 0) this.setTo(this.start - g.dy / this.parentHeight);
-      },
+      onPanResponderGrant: () => this.grant(),
+      onPanResponderMove: (_e, g) => this.moved(g),
       onPanResponderTerminationRequest: () => false,
     });
+    this.handleResponder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => this.grant(),
+      onPanResponderMove: (_e, g) => this.moved(g),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+
+  private grant(): void {
+    this.start = this.fraction;
+  }
+
+  private moved(g: PanResponderGestureState): void {
+    if (this.parentHeight > 0) this.setTo(this.start - g.dy / this.parentHeight);
   }
 
   scrolledTo(y: number): void {
@@ -83,6 +106,7 @@ export function DraggableSheet({
   const controller: SheetScrollController = {
     scrollEnabled: fraction >= max - 1e-3,
     scrollEventThrottle: 16,
+    handleHandlers: drag.handleResponder.panHandlers,
     onScroll: (e) => {
       drag.scrolledTo(e.nativeEvent.contentOffset.y);
     },

@@ -49,7 +49,9 @@ export function LiveTrackingDraggableContent({ controller, schedule }: { control
       onScroll={controller.onScroll}
       scrollEventThrottle={controller.scrollEventThrottle}
     >
-      <View style={styles.handle} testID="sheet-handle" />
+      <View style={styles.grab} testID="sheet-handle" {...controller.handleHandlers}>
+        <View style={styles.handle} />
+      </View>
       <View style={styles.row}>
         <NetworkImage uri={schedule.driver?.photo ?? ''} style={styles.driverPhoto} placeholder={appLogoPlaceholder} error={appLogoErrorImage} />
         <View style={styles.driver}>
@@ -94,8 +96,10 @@ export function LiveTrackingDraggableContent({ controller, schedule }: { control
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { padding: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  // A band across the top that is easy to grab, around the small bar.
+  grab: { marginTop: -16, marginHorizontal: -16, paddingTop: 16, paddingBottom: 6, alignItems: 'center' },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   driverPhoto: { width: 50, height: 50, borderRadius: 12 },
   driver: { flex: 1, marginStart: 16, alignItems: 'flex-start' },
   driverName: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
