@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
   line: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.black },
   trailing: { width: 100, alignItems: 'flex-end', justifyContent: 'space-between' },
-  type: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black, textAlign: 'right' },
-  description: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary, textAlign: 'right' },
+  type: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
+  description: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary },
 });
