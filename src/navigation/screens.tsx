@@ -9,7 +9,6 @@ import { CommentsListPage } from '../pages/story/comments_list_page';
 import { CreateFeed } from '../pages/story/create_feed';
 import { CreateMemories } from '../pages/story/create_memories';
 import { MemoriesGalleries } from '../pages/story/memories_galleries';
-import { PlaceholderScreen } from '../pages/common/placeholder_screen';
 import { ChangePassword } from '../pages/change_password/change_password';
 import { ChatListPage } from '../pages/chat/chat_list_page';
 import { ConversationPage } from '../pages/chat/conversation_page';
