@@ -20,6 +20,7 @@ export interface NavigatorLike {
 const DEPTH_KEY = 'appDepth';
 // How long a leave may take before we take it that there was nothing to go back to.
 const LEAVE_CHECK_MS = 500;
+const MOVE_CHECK_MS = 500;
 
 function entry(depth: number): Record<string, number> {
   return { [DEPTH_KEY]: depth };
@@ -47,6 +48,7 @@ export class HistoryBridge {
   private position = 0;
   /** A go() of our own whose popstate has not arrived yet. */
   private ownMove = false;
+  private moves = 0;
   private leaving = false;
 
   constructor(
@@ -87,6 +89,15 @@ export class HistoryBridge {
     } else if (target < this.position) {
       this.ownMove = true;
       this.history.go(target - this.position);
+      // A move the browser refuses brings no popstate: the entry shown then stands for the top screen.
+      const moves = ++this.moves;
+      this.later(() => {
+        if (!this.ownMove || moves !== this.moves) return;
+        this.ownMove = false;
+        this.position = Math.max(1, navigator.depth());
+        this.history.replaceState(entry(this.position), '');
+        this.follow();
+      }, MOVE_CHECK_MS);
     }
   }
 
@@ -95,6 +106,7 @@ export class HistoryBridge {
     const at = depthOf(state) ?? 0;
     const ours = this.ownMove;
     this.ownMove = false;
+    this.moves += 1;
     const back = !ours && at < this.position;
     this.position = at;
     if (back && this.pressBack() !== 'stayed') return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { GlobalState } from '../../../src/data/local/global_state';
 import { appContainer } from '../../../src/data/provider/app_holders';
@@ -74,6 +74,13 @@ describe('GuardianStudentList', () => {
     await renderChildList();
     await screen.findByTestId('child-grid');
     expect(screen.queryByTestId('child-list-spinner')).toBeNull();
+  });
+
+  it('has a bar 60 high in design units, scaled to the screen', async () => {
+    await openChildList();
+    const row = StyleSheet.flatten(screen.getByTestId('student-list-app-bar-row').props.style);
+    const { height } = Dimensions.get('window');
+    expect(row.height).toBeCloseTo((60 * height) / 690, 5);
   });
 
   it('keeps the spinner when the list cannot be read', async () => {
@@ -151,6 +158,21 @@ describe('GuardianStudentDashboard', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('teacher-simmer-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('menu-tile-0')).toBeNull();
+  });
+
+  it.each([
+    ['an empty "menus" list', { status: true, data: { sliders: [{ image: 'https://x/1.png' }], menus: [] } }],
+    ['no "menus"', { status: true, data: { sliders: [{ image: 'https://x/1.png' }] } }],
+  ])('shows the header, the slider and an empty white card for %s', async (_label, body) => {
+    server.handle(routes({ ...api, 'GET /parent/menus': respond.json(body) }));
+    await openChildList();
+    fireEvent.press(screen.getByTestId('child-card-15'));
+    const card = await screen.findByTestId('guardian-menu');
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#FFFFFF');
+    expect(screen.getByTestId('guardian-header')).toBeTruthy();
+    expect(screen.getByTestId('guardian-slider-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('menu-tile-0')).toBeNull();
+    expect(screen.queryByTestId('teacher-simmer-dashboard')).toBeNull();
   });
 
   it('shows the slider and opens a tile screen above the dashboard', async () => {

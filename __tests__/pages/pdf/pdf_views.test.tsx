@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { join } from 'node:path';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../src/my_app';
 import { route, type AppRoute } from '../../../src/navigation/routes';
@@ -71,6 +72,10 @@ describe('the PDF viewers', () => {
     await open(route('MarkSheetPDFView', { url: path && `${server.origin}${path}` }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
+    // A raised button: the dark blue of every raised button, white text.
+    const retry = screen.getByTestId('pdf-retry');
+    const style = StyleSheet.flatten(typeof retry.props.style === 'function' ? retry.props.style({ pressed: false }) : retry.props.style);
+    expect(style.backgroundColor).toBe('#213448');
     expect(screen.queryByTestId('pdf-document')).toBeNull();
   });
 

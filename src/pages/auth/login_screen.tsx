@@ -1,11 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBackground } from '../../components/auth_background';
-import { useAnimationController } from '../../animation/animation_controller';
 import { AuthFromField } from '../../components/auth_form_field';
 import { CustomHButton } from '../../components/custom_h_button';
 import { Form, useForm } from '../../components/form_validation';
@@ -43,28 +42,37 @@ export function LoginScreen() {
   const form = useForm();
   const entered = useRef({ email: '', password: '' });
   const { w } = useScreenUtil();
-  const entrance = useAnimationController(ENTRANCE_MS);
   const rtl = useIsRtl();
+  const [titleGrowth] = useState(() => new Animated.Value(0));
+  const [marginGrowth] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    void entrance.forward();
-  }, [entrance]);
+    // The curves ride on the timings: the title over the first half of the
+    // entrance, the margins over its last 40 %. Font sizes and margins are
+    // layout values, which only the JavaScript driver animates.
+    const entrance = Animated.parallel([
+      Animated.timing(titleGrowth, { toValue: 1, duration: ENTRANCE_MS * 0.5, easing: bounceIn, useNativeDriver: false }),
+      Animated.timing(marginGrowth, {
+        toValue: 1,
+        delay: ENTRANCE_MS * 0.6,
+        duration: ENTRANCE_MS * 0.4,
+        easing: fastOutSlowIn,
+        useNativeDriver: false,
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [titleGrowth, marginGrowth]);
 
   const { titleSize, subtitleSize, subtitleLine, margin } = useMemo(() => {
-    const title = (to: number) =>
-      entrance.value.interpolate({ inputRange: [0, 0.5], outputRange: [0, to], easing: bounceIn, extrapolate: 'clamp' });
+    const grown = (to: number) => titleGrowth.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
     return {
-      titleSize: title(28),
-      subtitleSize: title(12),
-      subtitleLine: title(12 * 1.8),
-      margin: entrance.value.interpolate({
-        inputRange: [0.6, 1],
-        outputRange: [0, w(20)],
-        easing: fastOutSlowIn,
-        extrapolate: 'clamp',
-      }),
+      titleSize: grown(28),
+      subtitleSize: grown(12),
+      subtitleLine: grown(12 * 1.8),
+      margin: marginGrowth.interpolate({ inputRange: [0, 1], outputRange: [0, w(20)] }),
     };
-  }, [entrance, w]);
+  }, [titleGrowth, marginGrowth, w]);
 
   const title = role !== undefined ? `${t('Sign_In')} - ${role.toUpperCase()}` : t('Sign_In');
 
