@@ -137,18 +137,6 @@ describe('the mark-sheet tab', () => {
     expect(topRoute()?.params).toMatchObject({ url: 'http://docs.test/marksheet/41/3' });
   });
 
-  it('shows the placeholder and a spinner in place of the button while the mark sheet loads', async () => {
-    const answer = held();
-    await open(base({ 'GET /teacher/report/student-marksheet': () => answer.reply }));
-    await chooseAll();
-    fireEvent.press(screen.getByTestId('view-result'));
-    await screen.findByTestId('report-busy');
-    expect(screen.getByTestId('update-shimmer-list')).toBeTruthy();
-    expect(screen.queryByTestId('view-result')).toBeNull();
-    await act(async () => answer.release(respond.json({ status: true, data: MARK_SHEET })));
-    await screen.findByTestId('mark-sheet-card');
-  });
-
   it.each([
     ['"data": null', { status: true, data: null }],
     ['a "data" without a student name', { status: true, data: { ...MARK_SHEET, student_name: null } }],
@@ -359,5 +347,51 @@ describe('the progress-card tab', () => {
     fireEvent.press(screen.getByTestId('view-result'));
     await screen.findByTestId('no-data-found');
     expect(screen.getByText('View Result')).toBeTruthy();
+  });
+});
+
+describe('every report tab', () => {
+  it.each<[string, number, string, string, () => Promise<void>]>([
+    ['mark sheet', 0, '/teacher/report/student-marksheet', 'mark-sheet-card', chooseAll],
+    [
+      'merit list',
+      1,
+      '/teacher/report/student-merit-list',
+      'merit-card-0',
+      async () => {
+        await chooseOption('class-chooser', 1);
+        await chooseOption('section-chooser', 0);
+        await chooseOption('exam-type-chooser', 0);
+      },
+    ],
+    [
+      'progress card',
+      2,
+      '/teacher/report/student-progress-card',
+      'progress-card-card',
+      async () => {
+        await chooseOption('class-chooser', 1);
+        await chooseOption('section-chooser', 0);
+        await chooseOption('student-chooser', 0);
+      },
+    ],
+  ])('%s: the placeholder and a spinner in place of the button while the report loads, then the result', async (_name, index, path, card, choose) => {
+    const answer = held();
+    await open(base({ [`GET ${path}`]: () => answer.reply }));
+    await screen.findByTestId('mark-sheet');
+    if (index > 0) await showTab('report', index);
+    await choose();
+    fireEvent.press(screen.getByTestId('view-result'));
+    await screen.findByTestId('report-busy');
+    expect(screen.getByTestId('update-shimmer-list')).toBeTruthy();
+    expect(screen.queryByTestId('view-result')).toBeNull();
+    const bodies: Record<string, unknown> = {
+      '/teacher/report/student-marksheet': { status: true, data: MARK_SHEET },
+      '/teacher/report/student-merit-list': { status: true, data: [merit(1, 'Mim Chowdhury')] },
+      '/teacher/report/student-progress-card': { status: true, data: CARD },
+    };
+    await act(async () => answer.release(respond.json(bodies[path])));
+    await screen.findByTestId(card);
+    expect(screen.queryByTestId('update-shimmer-list')).toBeNull();
   });
 });
