@@ -9,6 +9,8 @@ import type { Student } from '../../data/model/bus_models/duty_schedule';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
+import { startTextAlign } from '../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../utils/theme';
 import { DoubleArrowDownIcon } from '../home/live_tracking/bus_icons';
 import { FeedbackProvider } from './feedback_provider';
@@ -21,12 +23,13 @@ export function studentLabel(student: Student): string {
 /** The outlined chooser of the schedule's students, by id. */
 function StudentDropdown({ students, value, onChanged }: { students: readonly Student[]; value: number | undefined; onChanged: (id: number) => void }) {
   const [open, setOpen] = useState(false);
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   const chosen = students.find((s) => s.id !== undefined && s.id === value);
   const choices = students.filter((s): s is Student & { id: number } => s.id !== undefined);
   return (
     <>
       <Pressable accessibilityRole="button" testID="feedback-student" style={styles.field} onPress={() => setOpen(true)}>
-        <Text style={[styles.fieldText, chosen ? null : styles.hint]} numberOfLines={1}>
+        <Text style={[styles.fieldText, chosen ? null : styles.hint, align]} numberOfLines={1}>
           {chosen ? studentLabel(chosen) : 'Select Student'}
         </Text>
         <DoubleArrowDownIcon size={20} color={AppColors.primary} />
@@ -65,16 +68,17 @@ export function FeedbackPage() {
   const context = useBuildContext();
   const provider = useScreenHolder(() => new FeedbackProvider());
   const text = useControllerText(provider.feedbackController, '');
+  const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={styles.page} testID="feedback-page">
       <CustomAppBar title="Feedback" />
       <View style={styles.body}>
-        <Text style={styles.label}>Students</Text>
+        <Text style={[styles.label, align]}>Students</Text>
         <StudentDropdown students={schedule.students} value={provider.selectedStudent} onChanged={(id) => provider.setSelectedStudent(id)} />
-        <Text style={[styles.label, styles.gap]}>Feedback</Text>
+        <Text style={[styles.label, styles.gap, align]}>Feedback</Text>
         <TextInput
           testID="feedback-text"
-          style={styles.input}
+          style={[styles.input, align]}
           value={text}
           onChangeText={(t) => provider.feedbackController.setText(t)}
           placeholder="Write your feedback"

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Image, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { useIsRtl } from '../../../utils/layout_direction';
+import { atEndEdge } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { LocationSearchingIcon } from './bus_icons';
 import { BUS_TEXT } from './bus_colors';
@@ -89,6 +91,7 @@ export function MapPolylinePage(props: MapPolylinePageProps) {
     if (canvas.laidOut({ width, height, bottomInset })) state.onMapCreated(canvas.controller, points);
   };
   const zoomBy = (delta: number) => canvas.zoomBy(delta);
+  const rtl = useIsRtl();
 
   const markers = [...state.markers.values()].sort((a, b) => a.zIndex - b.zIndex);
   const lines = [...state.polylines.values()];
@@ -131,10 +134,10 @@ export function MapPolylinePage(props: MapPolylinePageProps) {
           </>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Bus position" testID="map-recentre" style={[styles.button, styles.recentre]} onPress={() => state.recentre()}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Bus position" testID="map-recentre" style={[styles.button, styles.recentre, atEndEdge(rtl, 8)]} onPress={() => state.recentre()}>
         <LocationSearchingIcon size={24} color={BUS_TEXT} />
       </Pressable>
-      <View style={[styles.zoom, { bottom: bottomInset + 12 }]}>
+      <View style={[styles.zoom, atEndEdge(rtl, 8), { bottom: bottomInset + 12 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" testID="map-zoom-in" style={styles.button} onPress={() => zoomBy(1)}>
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  recentre: { position: 'absolute', top: 8, end: 8 },
-  zoom: { position: 'absolute', end: 8, gap: 8 },
+  recentre: { position: 'absolute', top: 8 },
+  zoom: { position: 'absolute', gap: 8 },
   zoomText: { fontSize: 22, fontFamily: Fonts.bold, color: BUS_TEXT },
 });
