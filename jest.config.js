@@ -1,9 +1,13 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.ts'],
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/', '/dist-e2e/'],
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The app imports the bar chart by its own path; tests draw it with the chart mock.
+    '^react-native-gifted-charts/dist/BarChart$': '<rootDir>/__mocks__/react-native-gifted-charts.tsx',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-android/', '/dist-web/', '/dist-e2e'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee|@noble|gifted-charts-core|react-native-gifted-charts|react-native-reanimated-carousel|react-native-toast-message|react-native-svg|@shopify/flash-list|lottie-react-native|react-native-pdf|react-native-blob-util))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee|@noble|gifted-charts-core|react-native-gifted-charts|react-native-toast-message|react-native-svg|@shopify/flash-list|lottie-react-native|react-native-pdf|react-native-blob-util))',
   ],
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { SLIDE_INTERVAL_MS } from '../../../src/components/menu_slider';
 import { appContainer } from '../../../src/data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { GetDeviceType, PhoneType } from '../../../src/extension/device_type';
@@ -90,9 +91,12 @@ describe('DashboardScreen', () => {
 
   it('starts the slider at its second picture and moves on every 4 seconds', async () => {
     await openShell();
-    const carousel = screen.getByTestId('dashboard-slider-carousel');
-    expect(carousel.props.carouselProps).toMatchObject({ defaultIndex: 1, autoplay: true, autoplayInterval: 4000, loop: true });
-    expect(within(carousel).getAllByTestId(/^carousel-page-/)).toHaveLength(3);
+    const carousel = () => screen.getByTestId('dashboard-slider-carousel');
+    expect(carousel().props.accessibilityValue).toMatchObject({ now: 1 });
+    // The centred slide and both neighbours, the first picture on either side of the last.
+    expect(within(carousel()).getAllByTestId(/^carousel-page-/)).toHaveLength(3);
+    await act(async () => new Promise((r) => setTimeout(r, SLIDE_INTERVAL_MS + 100)));
+    expect(carousel().props.accessibilityValue).toMatchObject({ now: 2 });
   });
 });
 

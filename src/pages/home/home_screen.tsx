@@ -10,7 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The bar chart alone: the package's index also pulls in every other chart.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { AuthBackground } from '../../components/auth_background';
 import { CustomText } from '../../components/custom_text';
