@@ -2,8 +2,13 @@
 // charts right to left.
 import assert from 'node:assert/strict';
 
-import { byTestId, signIn, text } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { byTestId, DEMO_PASSWORD, hub, ROLES, signIn, text } from '../helpers/app.mjs';
+import { artifactPath, e2e, E2E_DIR, e2eTest } from '../helpers/fixtures.mjs';
+
+const AR = JSON.parse(readFileSync(path.join(E2E_DIR, '..', 'assets', 'translations', 'ar-AR.json'), 'utf8'));
 
 const SHORT = { width: 412, height: 740 };
 
@@ -51,6 +56,16 @@ e2eTest('at 412 × 740 the student reaches all four tabs, the bar always in view
   assert.ok(await inWindow(last), 'the last menu tile cannot be reached');
   assert.ok(await inWindow(byTestId(page, 'shell-bottom-bar')));
   await page.screenshot({ path: artifactPath('mend-student-740.png') });
+
+  // Taller and much shorter windows keep the bar in view too.
+  for (const height of [915, 520]) {
+    await page.setViewportSize({ width: 412, height });
+    await page.waitForTimeout(300);
+    assert.ok(await inWindow(byTestId(page, 'shell-bottom-bar')), `the bar left a ${height} px window`);
+    await documentFitsWindow(page);
+  }
+  await byTestId(page, 'shell-tab-3').click();
+  await byTestId(page, 'student-profile-screen', 'student-profile-loading').first().waitFor();
 });
 
 e2eTest("at 412 × 740 the guardian reaches the last tile; the browser's Back returns to the child list", async ({ page }) => {
@@ -189,4 +204,50 @@ e2eTest('at 412 px all twelve bars show without scrolling, labelled, the selecte
   assert.equal(await ring(0), 20);
   assert.equal(await ring(index), 30);
   await byTestId(page, 'home-screen').screenshot({ path: artifactPath('mend-charts-412.png') });
+});
+
+e2eTest('right to left the back arrows point right and the sign-in texts start at the right', async ({ page }) => {
+  await page.goto(e2e.webUrl);
+  await inArabic(page);
+  await page.getByText(AR.Student, { exact: true }).click();
+  const subtitle = byTestId(page, 'login-subtitle');
+  await subtitle.waitFor();
+  await page.waitForTimeout(1200);
+  const mirrored = (locator) =>
+    locator.evaluate((el) => {
+      const img = el.querySelector('img') ?? el;
+      let node = img;
+      while (node && node !== document.body) {
+        const t = getComputedStyle(node).transform;
+        if (t && t !== 'none' && new DOMMatrix(t).a < 0) return true;
+        node = node.parentElement;
+      }
+      return false;
+    });
+  const arrow = byTestId(page, 'auth-back-arrow');
+  assert.ok(await mirrored(arrow), 'the sign-in back arrow is not mirrored');
+  const arrowBox = await arrow.boundingBox();
+  assert.ok(arrowBox.x > 412 / 2, 'the sign-in back arrow is not at the start (right) edge');
+  assert.equal(await subtitle.evaluate((el) => getComputedStyle(el).textAlign), 'right');
+
+  await byTestId(page, 'login-button').click();
+  const error = byTestId(page, 'login-email-error');
+  await error.waitFor();
+  assert.equal(await error.evaluate((el) => getComputedStyle(el).textAlign), 'right');
+  await page.screenshot({ path: artifactPath('mend-ar-sign-in.png') });
+
+  // An inner screen's bar: its back arrow points right too.
+  await page.goBack();
+  await page.getByText(AR.Guardian, { exact: true }).click();
+  await byTestId(page, 'login-email').fill(ROLES.guardian.email);
+  await byTestId(page, 'login-password').fill(DEMO_PASSWORD);
+  await byTestId(page, 'login-button').click();
+  await hub(page, 'guardian').waitFor();
+  await byTestId(page, 'child-card-12').click();
+  await byTestId(page, 'guardian-student-dashboard').waitFor();
+  await page.getByText(AR.Notice, { exact: true }).click();
+  const back = byTestId(page, 'custom-app-bar').getByLabel('Back', { exact: true });
+  await back.waitFor();
+  assert.ok(await mirrored(back), 'the bar\'s back arrow is not mirrored');
+  await page.screenshot({ path: artifactPath('mend-ar-inner-bar.png') });
 });
