@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MyApp } from '../../../src/my_app';
 import { feedback } from '../../../src/utils/feedback';
-import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
+import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 import { chooseOption, held, wait } from '../../../test_support/screen_helpers';
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Table = Record<string, Reply | (() => Reply | Promise<Reply>)>;
+type Table = Record<string, Reply | Handler>;
 
 const exam = (name: string, more: Record<string, unknown> = {}) => ({
   name,

@@ -6,7 +6,7 @@ import { MyApp } from '../../../src/my_app';
 import { feedback } from '../../../src/utils/feedback';
 import { tr } from '../../../src/utils/i18n';
 import { NavUtil, navigationRef } from '../../../src/utils/nav_util';
-import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
+import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 import { chooseOption, held, showTab, wait } from '../../../test_support/screen_helpers';
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => GlobalState.instance.remove(STUDENT_ID_KEY));
 
-type Table = Record<string, Reply | ((req: { query: URLSearchParams }) => Reply | Promise<Reply>)>;
+type Table = Record<string, Reply | Handler>;
 
 const CLASSES = [
   { id: 6, name: 'Six' },
@@ -71,7 +71,7 @@ const base = (overrides: Table = {}): Table => ({
 
 async function open(table: Table): Promise<void> {
   server.requests.length = 0;
-  server.handle(routes(table as Record<string, Reply | (() => Reply)>));
+  server.handle(routes(table));
   await setUpNetworkTest(server);
   render(<MyApp initialRouteName="ReportScreen" />);
 }

@@ -6,7 +6,7 @@ import { MyApp } from '../../../src/my_app';
 import { installDateTimePicker, resetDateTimePicker } from '../../../src/platform/date_time_picker';
 import { FakeDateTimePicker } from '../../../src/platform/fake_date_time_picker';
 import { feedback } from '../../../src/utils/feedback';
-import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
+import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 import { chooseOption, held, showTab, wait } from '../../../test_support/screen_helpers';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => resetDateTimePicker());
 
-type Table = Record<string, Reply | (() => Reply | Promise<Reply>)>;
+type Table = Record<string, Reply | Handler>;
 
 const CLASSES = [
   { id: 6, name: 'Six' },
