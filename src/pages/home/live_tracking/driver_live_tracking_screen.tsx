@@ -58,6 +58,7 @@ export function DriverLiveTrackingScreen({ schedule, index }: { schedule: Driver
             {schedule.driver?.name ?? ''}
           </Text>
         </View>
+        <View style={styles.gap8} />
         <View style={[styles.route, { flex: 5 }]}>
           <Text style={styles.nameplate} numberOfLines={1}>
             {schedule.vehicle?.nameplate ?? ''}
@@ -65,6 +66,7 @@ export function DriverLiveTrackingScreen({ schedule, index }: { schedule: Driver
           <Text style={styles.routeText}>{routeLine(schedule)}</Text>
           {times ? <Text style={styles.times}>{times}</Text> : null}
         </View>
+        <View style={styles.gap12} />
         <Pressable
           testID={`call-driver-${index}`}
           accessibilityRole="button"
@@ -83,10 +85,13 @@ export function DriverLiveTrackingScreen({ schedule, index }: { schedule: Driver
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 8, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   row: { flexDirection: 'row', alignItems: 'center' },
-  driver: { alignItems: 'center', marginEnd: 8 },
+  driver: { alignItems: 'center' },
+  // Spacers rather than end margins: the web build lays logical margins out left to right.
+  gap8: { width: 8 },
+  gap12: { width: 12 },
   photo: { width: 50, height: 50, borderRadius: 25 },
   driverName: { marginTop: 4, textAlign: 'center', fontSize: 12, fontFamily: Fonts.semiBold, color: BUS_TEXT },
-  route: { alignItems: 'flex-start', gap: 4, marginEnd: 12 },
+  route: { alignItems: 'flex-start', gap: 4 },
   nameplate: { color: AppColors.red, fontSize: 14, fontFamily: Fonts.bold },
   routeText: { color: BUS_TEXT, fontSize: 14, fontFamily: Fonts.bold },
   times: { color: BUS_TEXT, fontSize: 12, fontFamily: Fonts.medium },

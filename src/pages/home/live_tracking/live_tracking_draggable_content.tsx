@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
 import { NetworkImage } from '../../../components/network_image';
 import type { DriverSchedule, Stoppage } from '../../../data/model/bus_models/duty_schedule';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
+import { useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { PinIcon } from './bus_icons';
@@ -24,6 +25,11 @@ export function stopSubtitle(stop: Stoppage): string {
   return stop.name ?? '0';
 }
 
+/** Space at the start side; native layouts mirror "left" themselves, the web build does not. */
+function indentAtStart(rtl: boolean, space: number) {
+  return rtl && Platform.OS === 'web' ? { marginRight: space } : { marginLeft: space };
+}
+
 function busPlaceholder(): React.ReactNode {
   return (
     <View style={styles.centre}>
@@ -39,6 +45,7 @@ function busError(): React.ReactNode {
 /** The sheet over the live map: the driver with "Feedback", the vehicle, and the stops in order. */
 export function LiveTrackingDraggableContent({ controller, schedule }: { controller: SheetScrollController; schedule: DriverSchedule }) {
   const context = useBuildContext();
+  const rtl = useIsRtl();
   const stops = schedule.vehicleRoute?.stoppages ?? [];
   return (
     <ScrollView
@@ -73,7 +80,7 @@ export function LiveTrackingDraggableContent({ controller, schedule }: { control
           </View>
         </View>
       </View>
-      <View style={styles.steps} testID="stop-list">
+      <View style={[styles.steps, indentAtStart(rtl, 20)]} testID="stop-list">
         {stops.map((stop, i) => (
           <View key={i} style={styles.step} testID={`stop-step-${i}`}>
             <View style={styles.markerColumn}>
@@ -99,9 +106,10 @@ const styles = StyleSheet.create({
   // A band across the top that is easy to grab, around the small bar.
   grab: { marginTop: -16, marginHorizontal: -16, paddingTop: 16, paddingBottom: 6, alignItems: 'center' },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  // Gaps rather than start margins: the web build lays logical margins out left to right.
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, gap: 16 },
   driverPhoto: { width: 50, height: 50, borderRadius: 12 },
-  driver: { flex: 1, marginStart: 16, alignItems: 'flex-start' },
+  driver: { flex: 1, alignItems: 'flex-start' },
   driverName: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
   driverPhone: { fontSize: 12, fontFamily: Fonts.regular, color: BUS_TEXT },
   chip: { marginTop: 4, backgroundColor: BUS_TEXT, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
@@ -112,12 +120,12 @@ const styles = StyleSheet.create({
   vehicleText: { textAlign: 'center', fontSize: 12, fontFamily: Fonts.bold, color: BUS_TEXT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  steps: { marginTop: 20, marginStart: 20 },
-  step: { flexDirection: 'row', minHeight: 50 },
+  steps: { marginTop: 20 },
+  step: { flexDirection: 'row', minHeight: 50, gap: 8 },
   markerColumn: { width: 30, alignItems: 'center' },
   markerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   bar: { flex: 1, width: 2, backgroundColor: BUS_TEXT, minHeight: 20 },
-  stepText: { flex: 1, marginStart: 8, paddingBottom: 20, alignItems: 'flex-start' },
+  stepText: { flex: 1, paddingBottom: 20, alignItems: 'flex-start' },
   stepTitle: { fontSize: 12, fontFamily: Fonts.bold, color: AppColors.grey },
   stepSubtitle: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
 });
