@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../../components/custom_app_bar';
-import { type TabPage, TabPager } from '../../../components/tab_pager';
-import { AppColors } from '../../../utils/theme';
+import type { TabPage } from '../../../components/tab_pager';
+import { TeacherTabsScreen } from '../teacher_tabs_screen';
 import { MarkSheet } from './mark_sheet';
 import { MeritList } from './merit_list';
 import { ProgressCard } from './progress_card';
@@ -16,23 +14,5 @@ export const REPORT_TABS: readonly TabPage[] = [
 
 /** The teacher's three student reports; a tab that leaves the view starts afresh on its next visit. */
 export function ReportScreen() {
-  return (
-    <View style={styles.page} testID="report-screen">
-      <CustomAppBar title="Report" />
-      <TabPager
-        testID="report"
-        tabs={REPORT_TABS}
-        variant="fixed"
-        indicator="underline"
-        barHeight={64}
-        selectedColor={AppColors.primary}
-        unselectedColor={AppColors.grey}
-        indicatorColor={AppColors.primary}
-      />
-    </View>
-  );
+  return <TeacherTabsScreen title="Report" name="report" tabs={REPORT_TABS} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});

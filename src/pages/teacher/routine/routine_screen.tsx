@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../../components/custom_app_bar';
-import { type TabPage, TabPager } from '../../../components/tab_pager';
-import { AppColors } from '../../../utils/theme';
+import type { TabPage } from '../../../components/tab_pager';
+import { TeacherTabsScreen } from '../teacher_tabs_screen';
 import { TeacherClassRoutineList } from './teacher_class_routine_list';
 import { TeacherExamRoutineList } from './teacher_exam_routine_list';
 
@@ -14,23 +12,5 @@ export const ROUTINE_TABS: readonly TabPage[] = [
 
 /** The class and exam routines; a tab shown again starts afresh, with today's date and no choices. */
 export function RoutineScreen() {
-  return (
-    <View style={styles.page} testID="routine-screen">
-      <CustomAppBar title="Routine" />
-      <TabPager
-        testID="routine"
-        tabs={ROUTINE_TABS}
-        variant="fixed"
-        indicator="underline"
-        barHeight={64}
-        selectedColor={AppColors.primary}
-        unselectedColor={AppColors.grey}
-        indicatorColor={AppColors.primary}
-      />
-    </View>
-  );
+  return <TeacherTabsScreen title="Routine" name="routine" tabs={ROUTINE_TABS} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});
