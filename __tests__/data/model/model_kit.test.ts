@@ -7,6 +7,7 @@ import {
   date,
   dateTime,
   envelope,
+  firstPage,
   int,
   linksAndMeta,
   list,
@@ -149,6 +150,24 @@ describe('page envelopes', () => {
         total: 40,
       },
     },
+    firstPage: {
+      read: (v: unknown) => firstPage(Item).fromJson(v),
+      good: {
+        current_page: 1,
+        data: [row],
+        first_page_url: 'http://x/?page=1',
+        from: 1,
+        last_page: 3,
+        last_page_url: 'http://x/?page=3',
+        links: [link],
+        next_page_url: 'http://x/?page=2',
+        path: 'http://x/',
+        per_page: 15,
+        prev_page_url: null,
+        to: 15,
+        total: 40,
+      },
+    },
     linksAndMeta: {
       read: (v: unknown) => linksAndMeta(Item).fromJson(v),
       good: {
@@ -179,6 +198,8 @@ describe('page envelopes', () => {
     ['paginator', { path: 1 }, '"path": expected text, got integer'],
     ['paginator', { links: [{ ...link, active: 'true' }] }, '"active": expected boolean, got string'],
     ['paginator', { links: {} }, '"links": expected list, got object'],
+    ['firstPage', { total: '40' }, '"total": expected integer, got string'],
+    ['firstPage', { links: {} }, '"links": expected list, got object'],
     ['linksAndMeta', { meta: { total: '40' } }, '"total": expected integer, got string'],
     ['linksAndMeta', { links: { first: 1 } }, '"first": expected text, got integer'],
     ['linksAndMeta', { meta: [] }, '"meta": expected object, got list'],
@@ -190,6 +211,15 @@ describe('page envelopes', () => {
   ])('%s fails on a paging key of the wrong kind %j', (shape, patch, message) => {
     const { read, good } = shapes[shape];
     expect(failure(() => read({ ...good, ...patch }))).toBe(message);
+  });
+
+  it('firstPage keeps only the list, and its round trip writes only "data"', () => {
+    const page = firstPage(Item).fromJson(shapes.firstPage.good);
+    expect(page).toEqual({ data: [row] });
+    expect(firstPage(Item).toJson(page)).toEqual({ data: [row] });
+    expect(failure(() => firstPage(Item, { nextPageUrlText: true }).fromJson({ next_page_url: 2 }))).toBe(
+      '"next_page_url": expected text, got integer',
+    );
   });
 
   it('takes "next_page_url" of any kind unless the model asks for a text', () => {

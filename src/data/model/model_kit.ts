@@ -21,7 +21,7 @@
  * Number.isInteger, so 3.5 fails `int`); absent lists read as []; a nested
  * object or list item of the wrong kind fails the whole conversion.
  *
- * Page envelopes (`paginator`, `linksAndMeta`, `shortMeta`, `pagination`)
+ * Page envelopes (`paginator`, `firstPage`, `linksAndMeta`, `shortMeta`, `pagination`)
  * and date and time readers (`date`, `time`, `dateTime`) are below.
  */
 import { ConversionError, conversionFailure, isJsonObject, type JsonObject } from './json_read';
@@ -321,6 +321,18 @@ export function paginator<S extends Table>(item: Model<S>, opts: { nextPageUrlTe
     to: int('to'),
     total: int('total'),
   });
+}
+
+/**
+ * The paginator envelope of a screen that shows only the first page: every
+ * paging key's kind is still checked, only "data" is kept.
+ */
+export function firstPage<S extends Table>(item: Model<S>, opts: { nextPageUrlText?: boolean } = {}) {
+  const page = paginator(item, opts).table;
+  type Page = typeof page;
+  // Same keys in the same order, so a wrong kind is reported at the same key.
+  const table = Object.fromEntries(Object.entries(page).map(([k, f]) => [k, k === 'data' ? f : checked(f)]));
+  return model(table as { [K in keyof Page]: K extends 'data' ? Page['data'] : Field<undefined> });
 }
 
 export const PageLinks = model({ first: str('first'), last: str('last'), prev: any('prev'), next: any('next') });

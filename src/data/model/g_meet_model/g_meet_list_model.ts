@@ -1,4 +1,4 @@
-import { bool, checked, int, model, obj, paginator, str, type ModelOf } from '../model_kit';
+import { bool, checked, firstPage, int, model, obj, str, type ModelOf } from '../model_kit';
 
 /** One online meeting; start and end are kept as the server sent them. */
 export const GMeet = model({
@@ -14,23 +14,8 @@ export const GMeet = model({
 });
 export type GMeet = ModelOf<typeof GMeet>;
 
-const Page = paginator(GMeet);
 /** The first page of meetings; the paging keys are checked, only the list kept. */
-export const Data = model({
-  currentPage: checked(Page.table.currentPage),
-  data: Page.table.data,
-  firstPageUrl: checked(Page.table.firstPageUrl),
-  from: checked(Page.table.from),
-  lastPage: checked(Page.table.lastPage),
-  lastPageUrl: checked(Page.table.lastPageUrl),
-  links: checked(Page.table.links),
-  nextPageUrl: checked(Page.table.nextPageUrl),
-  path: checked(Page.table.path),
-  perPage: checked(Page.table.perPage),
-  prevPageUrl: checked(Page.table.prevPageUrl),
-  to: checked(Page.table.to),
-  total: checked(Page.table.total),
-});
+export const Data = firstPage(GMeet);
 export type Data = ModelOf<typeof Data>;
 
 /** GET /teacher/gmeet-live-class. */

@@ -1,4 +1,4 @@
-import { bool, checked, int, model, obj, paginator, str, type ModelOf } from '../model_kit';
+import { bool, checked, firstPage, int, model, obj, str, type ModelOf } from '../model_kit';
 
 /** One album: its cover and title. */
 export const MemoriesListData = model({
@@ -12,23 +12,8 @@ export const MemoriesListData = model({
 });
 export type MemoriesListData = ModelOf<typeof MemoriesListData>;
 
-const Page = paginator(MemoriesListData);
 /** The first page of albums; the paging keys are checked, only the albums kept. */
-export const Data = model({
-  currentPage: checked(Page.table.currentPage),
-  data: Page.table.data,
-  firstPageUrl: checked(Page.table.firstPageUrl),
-  from: checked(Page.table.from),
-  lastPage: checked(Page.table.lastPage),
-  lastPageUrl: checked(Page.table.lastPageUrl),
-  links: checked(Page.table.links),
-  nextPageUrl: checked(Page.table.nextPageUrl),
-  path: checked(Page.table.path),
-  perPage: checked(Page.table.perPage),
-  prevPageUrl: checked(Page.table.prevPageUrl),
-  to: checked(Page.table.to),
-  total: checked(Page.table.total),
-});
+export const Data = firstPage(MemoriesListData);
 export type Data = ModelOf<typeof Data>;
 
 /** The memory albums (GET /memories). */

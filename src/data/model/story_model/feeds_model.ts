@@ -4,12 +4,12 @@ import {
   checked,
   conversionFailure,
   field,
+  firstPage,
   int,
   isJsonObject,
   list,
   model,
   obj,
-  paginator,
   str,
   type JsonObject,
   type ModelOf,
@@ -63,23 +63,8 @@ export const Feed = model({
 });
 export type Feed = ModelOf<typeof Feed>;
 
-const Page = paginator(Feed, { nextPageUrlText: true });
 /** The first page of posts; the paging keys are checked, only the posts kept. */
-export const Data = model({
-  currentPage: checked(Page.table.currentPage),
-  data: Page.table.data,
-  firstPageUrl: checked(Page.table.firstPageUrl),
-  from: checked(Page.table.from),
-  lastPage: checked(Page.table.lastPage),
-  lastPageUrl: checked(Page.table.lastPageUrl),
-  links: checked(Page.table.links),
-  nextPageUrl: checked(Page.table.nextPageUrl),
-  path: checked(Page.table.path),
-  perPage: checked(Page.table.perPage),
-  prevPageUrl: checked(Page.table.prevPageUrl),
-  to: checked(Page.table.to),
-  total: checked(Page.table.total),
-});
+export const Data = firstPage(Feed, { nextPageUrlText: true });
 export type Data = ModelOf<typeof Data>;
 
 /** The school feed (GET /forum-posts/feeds) and the student's own posts (GET /forum-posts). */

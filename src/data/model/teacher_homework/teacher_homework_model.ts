@@ -1,4 +1,4 @@
-import { bool, checked, int, model, obj, paginator, str, type ModelOf } from '../model_kit';
+import { bool, checked, firstPage, int, model, obj, str, type ModelOf } from '../model_kit';
 
 /** One homework the teacher has set, as the list card shows it. */
 export const TeacherHomework = model({
@@ -14,23 +14,8 @@ export const TeacherHomework = model({
 });
 export type TeacherHomework = ModelOf<typeof TeacherHomework>;
 
-const Page = paginator(TeacherHomework);
 /** The first page of the teacher's homework; the paging keys are checked, only the list kept. */
-export const Data = model({
-  currentPage: checked(Page.table.currentPage),
-  data: Page.table.data,
-  firstPageUrl: checked(Page.table.firstPageUrl),
-  from: checked(Page.table.from),
-  lastPage: checked(Page.table.lastPage),
-  lastPageUrl: checked(Page.table.lastPageUrl),
-  links: checked(Page.table.links),
-  nextPageUrl: checked(Page.table.nextPageUrl),
-  path: checked(Page.table.path),
-  perPage: checked(Page.table.perPage),
-  prevPageUrl: checked(Page.table.prevPageUrl),
-  to: checked(Page.table.to),
-  total: checked(Page.table.total),
-});
+export const Data = firstPage(TeacherHomework);
 export type Data = ModelOf<typeof Data>;
 
 /** GET /teacher/homework/list. */
