@@ -98,6 +98,13 @@ e2eTest("at 412 × 740 the guardian reaches the last tile; the browser's Back re
   await byTestId(page, 'guardian-student-dashboard').waitFor();
   await page.goBack();
   await byTestId(page, 'guardian-student-list').waitFor();
+
+  // Two presses on the hub within 2 s leave the app for the page before it.
+  await page.waitForTimeout(2200);
+  await page.goBack();
+  await page.getByText('Press the back button to exit', { exact: true }).waitFor();
+  await page.goBack();
+  await page.waitForURL('about:blank');
 });
 
 e2eTest('the in-app back arrow and the browser history stay in step', async ({ page }) => {
