@@ -5,15 +5,14 @@ import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
 import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
 import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choosers/teacher_panel_subject_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import { textForm, type TeacherOnlineExam } from '../../../data/model/teacher_online_exam/teacher_online_exam_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Fonts } from '../../../utils/theme';
+import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherOnlineExamProvider, type TeacherOnlineExamProvider } from '../provider/teacher_online_exam_provider';
-import { CaptionedValues, CardDivider, ChooserLine, ChooserRow, ResultCard } from '../report/report_parts';
+import { CaptionedValues, CardDivider, ChooserLine, ResultCard } from '../report/report_parts';
 
 const num = (n: number | undefined) => (n === undefined ? '' : String(n));
 
@@ -53,29 +52,7 @@ function Filters({ provider }: { provider: TeacherOnlineExamProvider }) {
   const context = useBuildContext();
   return (
     <View>
-      <ChooserRow>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select_Class"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select_Section"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => void provider.selectedSection(context, item)}
-            itemLabel={itemNameOrEmpty}
-          />
-        )}
-      </ChooserRow>
+      <ClassSectionRow holder={provider} onSection={(context, item) => provider.selectedSection(context, item)} />
       <ChooserLine>
         {provider.isSubjectsLoading ? (
           <DropdownShimmer />

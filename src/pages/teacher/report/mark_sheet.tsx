@@ -6,8 +6,6 @@ import { CustomHButton } from '../../../components/custom_h_button';
 import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { Data } from '../../../data/model/teacher_reports/teacher_mark_sheet_model';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -16,24 +14,16 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { DownloadIcon } from '../../pdf/pdf_icons';
+import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createMarkSheetProvider, type TeacherPanelStudentMarkSheetProvider } from '../provider/teacher_mark_sheet_provider';
 import { CaptionedValues, CardDivider, ChooserRow, NameRow, ResultCard, cardText } from './report_parts';
 
 /** The four choosers of the mark sheet: class and exam type, then section and student. */
 export function MarkSheetDropdownContent({ provider }: { provider: TeacherPanelStudentMarkSheetProvider }) {
-  const context = useBuildContext();
   return (
     <View>
       <ChooserRow>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select_Class"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
+        <ClassChooser holder={provider} />
         <CustomDropdown<TeacherExamTypeModel>
           testID="exam-type-chooser"
           label="Select_Exam_Type"
@@ -44,18 +34,7 @@ export function MarkSheetDropdownContent({ provider }: { provider: TeacherPanelS
         />
       </ChooserRow>
       <ChooserRow>
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select_Section"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => void provider.selectedSection(context, item)}
-            itemLabel={itemNameOrEmpty}
-          />
-        )}
+        <SectionChooser holder={provider} onChanged={(context, item) => provider.selectedSection(context, item)} />
         {provider.isStudentsLoading ? (
           <DropdownShimmer />
         ) : (

@@ -3,18 +3,17 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherPanelStudentMeritModel } from '../../../data/model/teacher_reports/teacher_panel_student_merit_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors } from '../../../utils/theme';
+import { ClassSectionRow } from '../class_section_choosers';
 import { createMeritListProvider, type TeacherPanelStudentMeritListProvider } from '../provider/merit_list_provider';
 import { reportStyles } from './mark_sheet';
-import { CaptionedValues, CardDivider, ChooserLine, ChooserRow, NameRow, ResultCard, cardText } from './report_parts';
+import { CaptionedValues, CardDivider, ChooserLine, NameRow, ResultCard, cardText } from './report_parts';
 
 const text = (n: number | undefined) => (n === undefined ? '' : String(n));
 
@@ -44,29 +43,11 @@ function MeritForm({ provider }: { provider: TeacherPanelStudentMeritListProvide
   const context = useBuildContext();
   return (
     <View>
-      <ChooserRow>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select Class *"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select Section *"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => provider.selectedSection(item)}
-            itemLabel={itemNameOrEmpty}
-          />
-        )}
-      </ChooserRow>
+      <ClassSectionRow
+        holder={provider}
+        labels={['Select Class *', 'Select Section *']}
+        onSection={(_context, item) => provider.selectedSection(item)}
+      />
       <ChooserLine>
         <CustomDropdown<TeacherExamTypeModel>
           testID="exam-type-chooser"

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
 import { DropdownShimmer } from '../../../components/dropdown_shimmer';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { Data } from '../../../data/model/teacher_reports/progress_card_model';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -13,9 +11,10 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { DownloadIcon } from '../../pdf/pdf_icons';
+import { ClassSectionRow } from '../class_section_choosers';
 import { createProgressCardProvider } from '../provider/progress_card_provider';
 import { ReportResultArea, reportStyles } from './mark_sheet';
-import { ChooserLine, ChooserRow, ResultCard } from './report_parts';
+import { ChooserLine, ResultCard } from './report_parts';
 
 function ProgressCardEntry({ data }: { data: Data }) {
   const context = useBuildContext();
@@ -50,29 +49,11 @@ export function ProgressCard() {
   const data = provider.result?.data;
   return (
     <ScrollView testID="progress-card" contentContainerStyle={reportStyles.content} keyboardShouldPersistTaps="handled">
-      <ChooserRow>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select Class *"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select Section *"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => void provider.selectedSection(context, item)}
-            itemLabel={itemNameOrEmpty}
-          />
-        )}
-      </ChooserRow>
+      <ClassSectionRow
+        holder={provider}
+        labels={['Select Class *', 'Select Section *']}
+        onSection={(context, item) => provider.selectedSection(context, item)}
+      />
       <ChooserLine>
         {provider.isStudentsLoading ? (
           <DropdownShimmer />

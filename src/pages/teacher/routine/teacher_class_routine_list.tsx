@@ -1,17 +1,15 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherClassRoutine } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Fonts } from '../../../utils/theme';
+import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from '../provider/teacher_class_routine_provider';
-import { CalendarIcon, ChooserRow } from '../report/report_parts';
+import { CalendarIcon } from '../report/report_parts';
 import { RoutineCard } from './routine_card';
 
 const entryOf = (r: TeacherClassRoutine) => ({
@@ -35,29 +33,7 @@ function ClassRoutineForm({ provider }: { provider: TeacherClassRoutineProvider 
         <Text style={styles.dateText}>{provider.dateText}</Text>
         <CalendarIcon color={AppColors.primary} />
       </Pressable>
-      <ChooserRow>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select_Class"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select_Section"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => provider.selectedSection(context, item)}
-            itemLabel={itemNameOrEmpty}
-          />
-        )}
-      </ChooserRow>
+      <ClassSectionRow holder={provider} onSection={(context, item) => provider.selectedSection(context, item)} />
       <Text style={styles.message} testID="routine-message">
         {provider.answer?.message ?? ''}
       </Text>

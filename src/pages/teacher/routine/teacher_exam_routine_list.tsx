@@ -2,16 +2,15 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { Datum } from '../../../data/model/teacher_routine/teacher_exam_routine_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
+import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherExamRoutineProvider, type TeacherExamRoutineProvider } from '../provider/teacher_exam_routine_provider';
-import { ChooserLine, ChooserRow } from '../report/report_parts';
+import { ChooserLine } from '../report/report_parts';
 import { RoutineCard } from './routine_card';
 import { routineStyles } from './teacher_class_routine_list';
 
@@ -38,29 +37,7 @@ function ExamRoutineForm({ provider }: { provider: TeacherExamRoutineProvider })
           itemLabel={itemNameOrEmpty}
         />
       </ChooserLine>
-      <ChooserRow>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select_Class"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select_Section"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => provider.selectedSection(context, item)}
-            itemLabel={itemNameOrEmpty}
-          />
-        )}
-      </ChooserRow>
+      <ClassSectionRow holder={provider} onSection={(context, item) => provider.selectedSection(context, item)} />
       {refusal !== undefined ? (
         <Text style={[routineStyles.message, styles.centred]} testID="routine-message">
           {refusal}

@@ -4,12 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NetworkImage } from '../../../components/network_image';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
@@ -17,6 +14,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
+import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createTeacherStudentProvider, type TeacherStudentProvider } from '../provider/teacher_student_provider';
 import { DoubleArrowIcon, SearchIcon } from './student_icons';
 
@@ -67,29 +65,13 @@ function Filters({ provider }: { provider: TeacherStudentProvider }) {
   return (
     <View>
       <View style={styles.choosers}>
-        <CustomDropdown<TeacherClassModel>
-          testID="class-chooser"
-          label="Select_Class"
-          items={provider.classList ?? []}
-          selected={provider.chosenClass}
-          onChanged={(item) => void provider.selectedClass(context, item)}
-          itemLabel={itemNameOrEmpty}
-          onEmptyPress={() => provider.choosers.retryClassList(context)}
-        />
+        <ClassChooser holder={provider} />
         <View style={styles.chooserGap} />
-        {provider.isSectionsLoading ? (
-          <DropdownShimmer />
-        ) : (
-          <CustomDropdown<TeacherSectionModel>
-            testID="section-chooser"
-            label="Select_Section"
-            items={provider.sectionList ?? []}
-            selected={provider.chosenSection}
-            onChanged={(item) => provider.selectedSection(context, item)}
-            itemLabel={itemNameOrEmpty}
-            onEmptyPress={() => provider.retrySectionList(context)}
-          />
-        )}
+        <SectionChooser
+          holder={provider}
+          onChanged={(c, item) => provider.selectedSection(c, item)}
+          onEmptyPress={(c) => provider.retrySectionList(c)}
+        />
       </View>
       <View style={styles.search}>
         <TextInput
