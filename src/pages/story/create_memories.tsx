@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../components/custom_app_bar';
-import { CustomHButton } from '../../components/custom_h_button';
 import { CustomTextField } from '../../components/custom_text_field';
 import { Form, useForm } from '../../components/form_validation';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import { useBuildContext } from '../../utils/build_context';
 import { AddImageWidget } from './add_image_widget';
-import { formStyles } from './create_feed';
 import { useImageSourceDialog } from './image_source_dialog';
 import { PickedPicture } from './picked_picture';
+import { StoryFormPage, storyFormStyles } from './story_form_page';
 
 const GALLERY_COLUMNS = 4;
 const GALLERY_GAP = 5;
@@ -28,44 +26,44 @@ export function CreateMemories() {
     if (form.validate()) void story.sendMemoriesData(context);
   };
   return (
-    <View style={formStyles.page} testID="create-memories">
-      <CustomAppBar title="create_memories" />
-      <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled">
-        <Form form={form}>
-          <CustomTextField
-            title="title"
-            hint="enter_title"
-            maxLines={1}
-            filled
-            requiredMessage="you_must_give_a_title"
-            controller={story.titleController}
-            testID="memories-title"
-          />
-        </Form>
-        <PickedPicture image={story.featureImage} style={formStyles.preview} testID="memories-feature-image" />
-        <Pressable accessibilityRole="button" onPress={() => void story.featurePickImage(context, chooseSource)} testID="memories-add-feature">
-          <AddImageWidget title="feature_image" />
-        </Pressable>
-        <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-          {story.galleryImages.length === 0 ? (
-            <PickedPicture image={undefined} style={formStyles.preview} testID="memories-gallery" />
-          ) : (
-            <View style={styles.grid} testID="memories-gallery">
-              {story.galleryImages.map((image, i) => (
-                <PickedPicture key={`${i}-${image.uri}`} image={image} style={{ width: cell, height: cell }} testID={`memories-gallery-${i}`} />
-              ))}
-            </View>
-          )}
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => void story.galleryPickImage(context, chooseSource)} testID="memories-add-gallery">
-          <AddImageWidget title="gallery_image" />
-        </Pressable>
-      </ScrollView>
-      <View style={formStyles.band}>
-        <CustomHButton label="create_memories" onPress={send} horizontalMargin={16} busy={story.isSending} testID="create-memories-submit" />
+    <StoryFormPage
+      testID="create-memories"
+      title="create_memories"
+      submitTestID="create-memories-submit"
+      busy={story.isSending}
+      onSubmit={send}
+      dialog={dialog}
+    >
+      <Form form={form}>
+        <CustomTextField
+          title="title"
+          hint="enter_title"
+          maxLines={1}
+          filled
+          requiredMessage="you_must_give_a_title"
+          controller={story.titleController}
+          testID="memories-title"
+        />
+      </Form>
+      <PickedPicture image={story.featureImage} style={storyFormStyles.preview} testID="memories-feature-image" />
+      <Pressable accessibilityRole="button" onPress={() => void story.featurePickImage(context, chooseSource)} testID="memories-add-feature">
+        <AddImageWidget title="feature_image" />
+      </Pressable>
+      <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {story.galleryImages.length === 0 ? (
+          <PickedPicture image={undefined} style={storyFormStyles.preview} testID="memories-gallery" />
+        ) : (
+          <View style={styles.grid} testID="memories-gallery">
+            {story.galleryImages.map((image, i) => (
+              <PickedPicture key={`${i}-${image.uri}`} image={image} style={{ width: cell, height: cell }} testID={`memories-gallery-${i}`} />
+            ))}
+          </View>
+        )}
       </View>
-      {dialog}
-    </View>
+      <Pressable accessibilityRole="button" onPress={() => void story.galleryPickImage(context, chooseSource)} testID="memories-add-gallery">
+        <AddImageWidget title="gallery_image" />
+      </Pressable>
+    </StoryFormPage>
   );
 }
 

@@ -1,0 +1,44 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomHButton } from '../../components/custom_h_button';
+import { AppColors } from '../../utils/theme';
+
+interface StoryFormPageProps {
+  testID: string;
+  /** Translation key of the bar's title and of the send button. */
+  title: string;
+  submitTestID: string;
+  busy: boolean;
+  onSubmit: () => void;
+  /** The picture source dialog, mounted over the page. */
+  dialog: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/** The page of the post and album forms: the fields scroll, the send button stays in a band below. */
+export function StoryFormPage({ testID, title, submitTestID, busy, onSubmit, dialog, children }: StoryFormPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <CustomAppBar title={title} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <View style={styles.band}>
+        <CustomHButton label={title} onPress={onSubmit} horizontalMargin={16} busy={busy} testID={submitTestID} />
+      </View>
+      {dialog}
+    </View>
+  );
+}
+
+export const storyFormStyles = StyleSheet.create({
+  preview: { width: '100%', height: 250 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
+  band: { backgroundColor: '#F5F5F5', paddingVertical: 12 },
+});
