@@ -6,6 +6,7 @@
  * envelope, first page only.
  */
 import { envelope, escapeHtml, filesOf, notFound, ok, validationError, type Json, type UploadedFile } from '../http';
+import { firstPage } from '../paging';
 import { requireRole, staticUrl, type ApiContext, type Route } from '../router';
 import { ROLE_STUDENT } from '../seed';
 import type { StoredAccount } from '../state';
@@ -17,7 +18,6 @@ export const MAX_DESCRIPTION_CHARS = 5000;
 export const MAX_COMMENT_CHARS = 1000;
 export const MAX_TITLE_CHARS = 150;
 export const MAX_GALLERY_IMAGES = 20;
-const PER_PAGE = 20;
 
 function picture(ctx: ApiContext, path: string | null): string | null {
   return path === null ? null : staticUrl(ctx, path);
@@ -25,33 +25,6 @@ function picture(ctx: ApiContext, path: string | null): string | null {
 
 function when(at: Date, now: Date): string {
   return `${ageText(at, now)} ago`;
-}
-
-/** The first page of a paginator, as the school's interface sends it. */
-function firstPage(ctx: ApiContext, path: string, items: Json[]): Json {
-  const total = items.length;
-  const data = items.slice(0, PER_PAGE);
-  const url = `${ctx.origin}/api${path}`;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
-  return {
-    current_page: 1,
-    data,
-    first_page_url: `${url}?page=1`,
-    from: data.length > 0 ? 1 : null,
-    last_page: lastPage,
-    last_page_url: `${url}?page=${String(lastPage)}`,
-    links: [
-      { url: null, label: '&laquo; Previous', active: false },
-      { url: `${url}?page=1`, label: '1', active: true },
-      { url: lastPage > 1 ? `${url}?page=2` : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: lastPage > 1 ? `${url}?page=2` : null,
-    path: url,
-    per_page: PER_PAGE,
-    prev_page_url: null,
-    to: data.length > 0 ? data.length : null,
-    total,
-  };
 }
 
 function commentJson(ctx: ApiContext, c: { author: FeedAuthor; text: string; at: Date }, now: Date): Json {

@@ -5,6 +5,7 @@
  * with a document picture (multipart), which is kept and served back.
  */
 import { envelope, HttpError, ok, validationError, type Json, type UploadedFile } from '../http';
+import { firstPage } from '../paging';
 import { requireRole, staticUrl, type ApiContext, type ApiRequest, type Route } from '../router';
 import {
   classById,
@@ -18,7 +19,6 @@ import {
 import { MAX_IMAGE_BYTES, sniffImage } from './profile';
 import { homeworkMeetStore, type StoredHomework, type StoredMeeting } from './teacher_homework_meet_seed';
 
-const PER_PAGE = 20;
 export const MAX_TEXT_CHARS = 5000;
 export const MAX_TITLE_CHARS = 190;
 
@@ -27,33 +27,6 @@ function teacherOf(req: ApiRequest, ctx: ApiContext): Teacher {
   const teacher = teacherOfAccount(ctx.state.seed, account.id);
   if (!teacher) throw new HttpError(403, { message: 'This account has no teacher record.' });
   return teacher;
-}
-
-/** The first page of a paginator, as the school's interface sends it. */
-function firstPage(ctx: ApiContext, path: string, items: Json[]): Json {
-  const total = items.length;
-  const data = items.slice(0, PER_PAGE);
-  const url = `${ctx.origin}/api${path}`;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
-  return {
-    current_page: 1,
-    data,
-    first_page_url: `${url}?page=1`,
-    from: data.length > 0 ? 1 : null,
-    last_page: lastPage,
-    last_page_url: `${url}?page=${String(lastPage)}`,
-    links: [
-      { url: null, label: '&laquo; Previous', active: false },
-      { url: `${url}?page=1`, label: '1', active: true },
-      { url: lastPage > 1 ? `${url}?page=2` : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: lastPage > 1 ? `${url}?page=2` : null,
-    path: url,
-    per_page: PER_PAGE,
-    prev_page_url: null,
-    to: data.length > 0 ? data.length : null,
-    total,
-  };
 }
 
 /** Collects a request's field errors, so one answer names every wrong field. */
