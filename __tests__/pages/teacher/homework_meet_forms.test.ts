@@ -104,7 +104,7 @@ function held(): { reply: (req: unknown) => Promise<Reply>; release: (r: Reply) 
   return { reply: () => promise, release };
 }
 
-describe.each([
+describe.each<[string, (ctx: BuildContext) => FormChoiceChain]>([
   ['the homework form', (ctx: BuildContext) => new CreateHomeworkProvider(ctx)],
   ['the meeting form', (ctx: BuildContext) => new CreateGMeetProvider(ctx)],
 ])('%s', (_name, make) => {
