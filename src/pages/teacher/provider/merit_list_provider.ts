@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
+import { loadReport } from './report_request';
 import { ALL_OPTIONS_REQUIRED } from './report_student_choices';
 import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
 
@@ -94,24 +95,15 @@ export class TeacherPanelStudentMeritListProvider extends ChangeNotifier {
     examTypeId: number | undefined,
     sectionId: number | undefined,
   ): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const failed = () => {
-      this.isLoading = false;
-      this.notifyListeners();
-      if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-    };
-    await this.meritList.run(
+    await loadReport(
+      this,
+      this.meritList,
       () => new RepositoryImpl(context).loadTeacherPanelStudentMeritList(classId, sectionId, examTypeId),
       (answer) => {
-        if (answer?.status !== true) return failed();
         this.result = answer;
-        this.isLoading = false;
-        this.notifyListeners();
       },
-      failed,
+      CHOOSER_FAILURE_TOAST,
     );
-    this.notifyListeners();
   }
 }
 

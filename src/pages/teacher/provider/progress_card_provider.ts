@@ -3,6 +3,7 @@ import { RepositoryImpl } from '../../../data/network/repository/repository_impl
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
+import { loadReport } from './report_request';
 import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 import { ALL_OPTIONS_REQUIRED, ReportStudentChoices } from './report_student_choices';
 
@@ -38,24 +39,15 @@ export class ProgressCardProvider extends ReportStudentChoices {
     sectionId: number | undefined,
     studentId: number | undefined,
   ): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const failed = () => {
-      this.isLoading = false;
-      this.notifyListeners();
-      if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-    };
-    await this.card.run(
+    await loadReport(
+      this,
+      this.card,
       () => new RepositoryImpl(context).loadProgressCard(classId, sectionId, studentId),
       (answer) => {
-        if (answer?.status !== true) return failed();
         this.result = answer;
-        this.isLoading = false;
-        this.notifyListeners();
       },
-      failed,
+      CHOOSER_FAILURE_TOAST,
     );
-    this.notifyListeners();
   }
 }
 

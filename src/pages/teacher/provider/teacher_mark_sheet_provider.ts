@@ -5,6 +5,7 @@ import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
+import { loadReport } from './report_request';
 import { ALL_OPTIONS_REQUIRED, ReportStudentChoices } from './report_student_choices';
 
 /**
@@ -60,24 +61,15 @@ export class TeacherPanelStudentMarkSheetProvider extends ReportStudentChoices {
     sectionId: number | undefined,
     studentId: number | undefined,
   ): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const failed = () => {
-      this.isLoading = false;
-      this.notifyListeners();
-      if (!this.disposed) LoadingDialog.showToast(tr('something_went_wrong'));
-    };
-    await this.markSheet.run(
+    await loadReport(
+      this,
+      this.markSheet,
       () => new RepositoryImpl(context).loadTeacherMarkSheet(classId, sectionId, examTypeId, studentId),
       (answer) => {
-        if (answer?.status !== true) return failed();
         this.result = answer;
-        this.isLoading = false;
-        this.notifyListeners();
       },
-      failed,
+      tr('something_went_wrong'),
     );
-    this.notifyListeners();
   }
 }
 
