@@ -55,6 +55,8 @@ e2eTest('at 412 × 740 the student reaches all four tabs, the bar always in view
   await last.scrollIntoViewIfNeeded();
   assert.ok(await inWindow(last), 'the last menu tile cannot be reached');
   assert.ok(await inWindow(byTestId(page, 'shell-bottom-bar')));
+  // The entrance (1 s) has played.
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: artifactPath('mend-student-740.png') });
 
   // Taller and much shorter windows keep the bar in view too.
