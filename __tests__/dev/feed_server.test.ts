@@ -1,5 +1,3 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { textAsHtml } from '../../dev/school-server/routes/feed';
 import { Canvas } from '../../dev/school-server/png';
@@ -7,13 +5,10 @@ import { MemoriesGalleriesModel } from '../../src/data/model/memories_models/mem
 import { albumsOf, MemoriesList } from '../../src/data/model/memories_models/memories_list';
 import { CommentListModel } from '../../src/data/model/story_model/comment_list_model';
 import { feedsOf, FeedsModel } from '../../src/data/model/story_model/feeds_model';
+import { multipart as formBody, send, signIn as signInTo, type FormPart, type ServerAnswer } from '../../test_support/school_server_client';
 
-interface Answer {
-  status: number;
-  body: Buffer;
-}
-
-type Part = { name: string; text: string } | { name: string; file: string; bytes: Buffer };
+type Answer = ServerAnswer;
+type Part = FormPart;
 
 let server: SchoolServer;
 beforeAll(async () => {
@@ -22,35 +17,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-function call(method: string, url: string, token: string, body?: { type: string; bytes: Buffer }): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  if (body) headers['Content-Type'] = body.type;
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(body?.bytes);
-  });
-}
+const call = (method: string, url: string, token: string, body?: { type: string; bytes: Buffer }): Promise<Answer> =>
+  send(method, url, { token, body });
 
 const json = (a: Answer): unknown => JSON.parse(a.body.toString('utf8'));
 const get = (path: string, token: string) => call('GET', `${server.apiUrl}${path}`, token);
 
-function multipart(parts: Part[]): { type: string; bytes: Buffer } {
-  const boundary = 'feed-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const head = 'file' in p ? `name="${p.name}"; filename="${p.file}"\r\nContent-Type: image/png` : `name="${p.name}"`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${head}\r\n\r\n`));
-    chunks.push('file' in p ? p.bytes : Buffer.from(p.text));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { type: `multipart/form-data; boundary=${boundary}`, bytes: Buffer.concat(chunks) };
-}
+const multipart = (parts: Part[]) => formBody(parts, 'feed-test-boundary');
 
 const post = (path: string, token: string, parts: Part[]) => call('POST', `${server.apiUrl}${path}`, token, multipart(parts));
 const postJson = (path: string, token: string, body: unknown) =>
@@ -60,10 +33,7 @@ function png(shade: number): Buffer {
   return new Canvas(4, 4).shade(() => [shade, 0, 0, 255]).png();
 }
 
-async function signIn(email: string): Promise<string> {
-  const a = await postJson('/login', '', { email, password: 'password' });
-  return (json(a) as { data: { user: { access_token: string } } }).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 describe('the school feed of the local server', () => {
   it('answers every read in the shape the app reads, first page only', async () => {

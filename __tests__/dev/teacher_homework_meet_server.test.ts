@@ -1,16 +1,12 @@
-import { request as httpRequest } from 'node:http';
-
 import { Canvas } from '../../dev/school-server/png';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { GMeetListModel } from '../../src/data/model/g_meet_model/g_meet_list_model';
 import { SubjectListModel } from '../../src/data/model/teacher_choosers/subject_list_model';
 import { TeacherHomeworkModel } from '../../src/data/model/teacher_homework/teacher_homework_model';
+import { multipart as formBody, send, signIn as signInTo, type FormPart, type ServerAnswer } from '../../test_support/school_server_client';
 
-interface Answer {
-  status: number;
-  body: Buffer;
-}
-type Part = { name: string; text: string } | { name: string; file: string; bytes: Buffer };
+type Answer = ServerAnswer;
+type Part = FormPart;
 
 let server: SchoolServer;
 beforeAll(async () => {
@@ -19,42 +15,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-function call(method: string, url: string, token: string, body?: { type: string; bytes: Buffer }): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  if (body) headers['Content-Type'] = body.type;
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(body?.bytes);
-  });
-}
+const call = (method: string, url: string, token: string, body?: { type: string; bytes: Buffer }): Promise<Answer> =>
+  send(method, url, { token, body });
 
 const json = (a: Answer): Record<string, unknown> => JSON.parse(a.body.toString('utf8')) as Record<string, unknown>;
 const get = (path: string, token: string) => call('GET', `${server.apiUrl}${path}`, token);
 const postJson = (path: string, token: string, body: unknown) =>
   call('POST', `${server.apiUrl}${path}`, token, { type: 'application/json', bytes: Buffer.from(JSON.stringify(body)) });
 
-function multipart(parts: Part[]): { type: string; bytes: Buffer } {
-  const boundary = 'homework-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const head = 'file' in p ? `name="${p.name}"; filename="${p.file}"\r\nContent-Type: image/png` : `name="${p.name}"`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${head}\r\n\r\n`));
-    chunks.push('file' in p ? p.bytes : Buffer.from(p.text));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { type: `multipart/form-data; boundary=${boundary}`, bytes: Buffer.concat(chunks) };
-}
+const multipart = (parts: Part[]) => formBody(parts, 'homework-test-boundary');
 
-async function signIn(email: string): Promise<string> {
-  const a = await postJson('/login', '', { email, password: 'password' });
-  return (json(a) as { data: { user: { access_token: string } } }).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 const homeworkList = async (token: string) => TeacherHomeworkModel.fromJson(json(await get('/teacher/homework/list', token))).data?.data ?? [];
 const meetingList = async (token: string) => GMeetListModel.fromJson(json(await get('/teacher/gmeet-live-class', token))).data?.data ?? [];
