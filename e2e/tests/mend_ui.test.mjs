@@ -80,6 +80,8 @@ e2eTest("at 412 × 740 the guardian reaches the last tile; the browser's Back re
   await notice.scrollIntoViewIfNeeded();
   assert.ok(await inWindow(notice), 'the thirteenth tile cannot be reached');
   await documentFitsWindow(page);
+  // The entrance (800 ms) has played.
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: artifactPath('mend-guardian-last-tile.png') });
 
   // One screen deeper and back out, one Back a screen.
