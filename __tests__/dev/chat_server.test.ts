@@ -1,5 +1,3 @@
-import { request as httpRequest } from 'node:http';
-
 import { WebSocket } from 'ws';
 
 import { PUSHER_APP_KEY, PUSHER_PATH, pusherHub } from '../../dev/school-server/routes/pusher_protocol';
@@ -7,6 +5,7 @@ import { startSchoolServer, type SchoolServer } from '../../dev/school-server/se
 import { ChatListModel } from '../../src/data/model/chat_models/chat_list_model';
 import { ConversionsModel } from '../../src/data/model/chat_models/conversions_model';
 import { PusherSettingModel } from '../../src/data/model/chat_models/pusher_setting_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 interface Answer {
   status: number;
@@ -16,33 +15,12 @@ interface Answer {
 let server: SchoolServer;
 const tokens: Record<string, string> = {};
 
-function call(method: string, path: string, who: string, json?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${tokens[who]}` };
-  const payload = json === undefined ? undefined : Buffer.from(JSON.stringify(json));
-  if (payload) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${server.apiUrl}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
+async function call(method: string, path: string, who: string, json?: unknown): Promise<Answer> {
+  const a = await send(method, `${server.apiUrl}${path}`, { token: tokens[who], json });
+  return { status: a.status, json: JSON.parse(a.text) };
 }
 
-async function signIn(email: string): Promise<string> {
-  const res = await new Promise<string>((resolve, reject) => {
-    const req = httpRequest(`${server.apiUrl}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (r) => {
-      const chunks: Buffer[] = [];
-      r.on('data', (c: Buffer) => chunks.push(c));
-      r.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify({ email, password: 'password' }));
-  });
-  return JSON.parse(res).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 const ACCOUNTS = {
   teacher: 'teacher@school.test',

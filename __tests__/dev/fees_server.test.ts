@@ -1,10 +1,9 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { WEB_VIEW_REPORT_SNIPPET } from '../../dev/school-server/web_view_report';
 import { FeesDetailsModel } from '../../src/data/model/fees/fees_details_model';
 import { FeesGroupModel } from '../../src/data/model/fees/fees_group_model';
 import { PaymentListModel } from '../../src/data/model/fees/payment_list_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 interface Answer {
   status: number;
@@ -14,20 +13,9 @@ interface Answer {
 
 let server: SchoolServer;
 
-function call(method: string, url: string, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), location: res.headers.location }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+async function call(method: string, url: string, token?: string): Promise<Answer> {
+  const a = await send(method, url, { token: token || undefined });
+  return { status: a.status, text: a.text, location: a.headers.location };
 }
 
 const api = async (path: string, token: string) => {
@@ -35,19 +23,7 @@ const api = async (path: string, token: string) => {
   return { status: a.status, json: JSON.parse(a.text) as unknown };
 };
 
-async function signIn(email: string): Promise<string> {
-  const req = httpRequest(`${server.apiUrl}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
-  const body = await new Promise<string>((resolve, reject) => {
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify({ email, password: 'password' }));
-  });
-  return JSON.parse(body).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 const fees = async (token: string, query: string) =>
   FeesDetailsModel.fromJson((await api(`/student/fees/3?${query}`, token)).json).data?.data ?? [];

@@ -1,10 +1,9 @@
-import { request as httpRequest } from 'node:http';
-
 import { onlineExamState } from '../../dev/school-server/routes/online_exam';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { ExamTypeModel } from '../../src/data/model/online_exam/exam_type_model';
 import { OnlineExamQuestion } from '../../src/data/model/online_exam/online_exam_question';
 import { OnlineExamsModel } from '../../src/data/model/online_exam/online_exams_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 interface Answer {
   status: number;
@@ -13,34 +12,12 @@ interface Answer {
 
 let server: SchoolServer;
 
-function call(method: string, path: string, token: string, json?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  const payload = json === undefined ? undefined : Buffer.from(JSON.stringify(json));
-  if (payload) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${server.apiUrl}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
+async function call(method: string, path: string, token: string, json?: unknown): Promise<Answer> {
+  const a = await send(method, `${server.apiUrl}${path}`, { token, json });
+  return { status: a.status, json: JSON.parse(a.text) };
 }
 
-async function signIn(email: string): Promise<string> {
-  const req = httpRequest(`${server.apiUrl}/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
-  const body = await new Promise<string>((resolve, reject) => {
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify({ email, password: 'password' }));
-  });
-  return JSON.parse(body).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 let student: string;
 let guardian: string;

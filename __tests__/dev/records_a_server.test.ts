@@ -1,11 +1,10 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { AttendanceReportModel } from '../../src/data/model/attendance/attendance_report_model';
 import { ExamRoutineList } from '../../src/data/model/exam_routine/exam_routine_list';
 import { ExamRoutineType } from '../../src/data/model/exam_routine/exam_routine_type';
 import { MarkSheetModel } from '../../src/data/model/result/mark_sheet_model';
 import { ClassRoutineModel } from '../../src/data/model/routine/class_routine_model';
+import { send as request, signIn } from '../../test_support/school_server_client';
 
 let server: SchoolServer;
 const tokens: Record<string, string> = {};
@@ -13,23 +12,9 @@ const tokens: Record<string, string> = {};
 // Monday 15 June 2026, mid-morning.
 const NOW = new Date(2026, 5, 15, 10, 0);
 
-function send(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: unknown; type: string; bytes: Buffer }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${server.origin}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const type = res.headers['content-type'] ?? '';
-        resolve({ status: res.statusCode ?? 0, type, bytes, json: type.startsWith('application/json') ? JSON.parse(bytes.toString('utf8')) : undefined });
-      });
-    });
-    req.on('error', reject);
-    req.end(json === undefined ? undefined : JSON.stringify(json));
-  });
+async function send(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: unknown; type: string; bytes: Buffer }> {
+  const a = await request(method, `${server.origin}${path}`, { token: token || undefined, json });
+  return { status: a.status, type: a.type, bytes: a.body, json: a.type.startsWith('application/json') ? JSON.parse(a.text) : undefined };
 }
 
 const get = (path: string, token?: string) => send('GET', path, token);
@@ -41,9 +26,7 @@ beforeAll(async () => {
     ['guardian', 'guardian@school.test'],
     ['guardian2', 'guardian2@school.test'],
   ]) {
-    const res = await send('POST', '/api/login', undefined, { email, password: 'password' });
-    const body = res.json as { data: { user: { access_token: string } } };
-    tokens[role] = body.data.user.access_token;
+    tokens[role!] = await signIn(server, email!);
   }
 });
 afterAll(() => server.close());

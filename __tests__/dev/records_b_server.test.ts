@@ -1,10 +1,9 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { LibraryModel } from '../../src/data/model/common/library_model';
 import { Events } from '../../src/data/model/event/events';
 import { HomeworkModel } from '../../src/data/model/homework/homework_model';
 import { SubjectModel } from '../../src/data/model/subject/subject_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 let server: SchoolServer;
 beforeAll(async () => {
@@ -13,25 +12,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** One JSON request through node's own client (the test environment's fetch is the app's). */
-function call(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: unknown }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${server.apiUrl}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-    });
-    req.on('error', reject);
-    req.end(json === undefined ? undefined : JSON.stringify(json));
-  });
+async function call(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: unknown }> {
+  const a = await send(method, `${server.apiUrl}${path}`, { token: token || undefined, json });
+  return { status: a.status, json: JSON.parse(a.text) };
 }
 
-async function signIn(email: string): Promise<string> {
-  const { json } = await call('POST', '/login', undefined, { email, password: 'password' });
-  return (json as { data: { user: { access_token: string } } }).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 const get = (token: string, path: string) => call('GET', path, token);
 

@@ -1,8 +1,7 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { SearchStudentModel } from '../../src/data/model/attendance_models/search_student_model';
 import { TeacherAttendanceReportModel } from '../../src/data/model/attendance_models/teacher_attendance_report_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 // A Saturday: the seeded register holds the school days before it.
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
@@ -14,19 +13,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-function call(method: string, url: string, token?: string, json?: unknown): Promise<{ status: number; body: Buffer; type: string }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), type: String(res.headers['content-type']) }));
-    });
-    req.on('error', reject);
-    req.end(json === undefined ? undefined : JSON.stringify(json));
-  });
+async function call(method: string, url: string, token?: string, json?: unknown): Promise<{ status: number; body: Buffer; type: string }> {
+  const a = await send(method, url, { token: token || undefined, json });
+  return { status: a.status, body: a.body, type: String(a.headers['content-type']) };
 }
 
 async function api(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
@@ -34,10 +23,7 @@ async function api(method: string, path: string, token?: string, json?: unknown)
   return { status: r.status, json: JSON.parse(r.body.toString('utf8')) as Record<string, unknown> };
 }
 
-async function signIn(email: string): Promise<string> {
-  const { json } = await api('POST', '/login', undefined, { email, password: 'password' });
-  return (json as { data: { user: { access_token: string } } }).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 const search = async (token: string, body: unknown) => (await api('POST', '/teacher/attendance-search-student', token, body)).json;
 const statuses = (answer: unknown) => SearchStudentModel.fromJson(answer).data?.students.map((s) => [s.studentName, s.attendenceStatus ?? null]);

@@ -1,5 +1,3 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { TeacherOnlineExamListModel } from '../../src/data/model/teacher_online_exam/teacher_online_exam_list_model';
 import { ProgressCardModel } from '../../src/data/model/teacher_reports/progress_card_model';
@@ -7,6 +5,7 @@ import { TeacherMarkSheetModel } from '../../src/data/model/teacher_reports/teac
 import { TeacherPanelStudentMeritListModel } from '../../src/data/model/teacher_reports/teacher_panel_student_merit_list_model';
 import { TeacherClassRoutineListModel } from '../../src/data/model/teacher_routine/teacher_class_routine_list_model';
 import { TeacherExamRoutineListModel } from '../../src/data/model/teacher_routine/teacher_exam_routine_list_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 let server: SchoolServer;
 beforeAll(async () => {
@@ -14,25 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function call(url: string, token?: string, json?: unknown): Promise<{ status: number; type: string; body: Buffer }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: json === undefined ? 'GET' : 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(json === undefined ? undefined : JSON.stringify(json));
-  });
+async function call(url: string, token?: string, json?: unknown): Promise<{ status: number; type: string; body: Buffer }> {
+  const a = await send(json === undefined ? 'GET' : 'POST', url, { token: token || undefined, json });
+  return { status: a.status, type: String(a.headers['content-type']), body: a.body };
 }
 
-async function signIn(email: string): Promise<string> {
-  const { body } = await call(`${server.apiUrl}/login`, undefined, { email, password: 'password' });
-  return (JSON.parse(body.toString('utf8')) as { data: { user: { access_token: string } } }).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 describe("the local server's routines, reports and teacher's online exams", () => {
   let teacher: string;

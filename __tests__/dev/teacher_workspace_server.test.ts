@@ -1,5 +1,3 @@
-import { request as httpRequest } from 'node:http';
-
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { LibraryModel } from '../../src/data/model/common/library_model';
 import { TeacherMenuModel } from '../../src/data/model/common/teacher_menu_model';
@@ -11,6 +9,7 @@ import { TeacherClassListModel } from '../../src/data/model/teacher_choosers/tea
 import { TeacherSectionListModel } from '../../src/data/model/teacher_choosers/teacher_section_list_model';
 import { TeacherStudentDetailsModel } from '../../src/data/model/teacher_students/teacher_student_details_model';
 import { TeacherStudentListModel } from '../../src/data/model/teacher_students/teacher_student_list_model';
+import { send, signIn as signInTo } from '../../test_support/school_server_client';
 
 let server: SchoolServer;
 beforeAll(async () => {
@@ -18,25 +17,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function call(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: unknown }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${server.apiUrl}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-    });
-    req.on('error', reject);
-    req.end(json === undefined ? undefined : JSON.stringify(json));
-  });
+async function call(method: string, path: string, token?: string, json?: unknown): Promise<{ status: number; json: unknown }> {
+  const a = await send(method, `${server.apiUrl}${path}`, { token: token || undefined, json });
+  return { status: a.status, json: JSON.parse(a.text) };
 }
 
-async function signIn(email: string): Promise<string> {
-  const { json } = await call('POST', '/login', undefined, { email, password: 'password' });
-  return (json as { data: { user: { access_token: string } } }).data.user.access_token;
-}
+const signIn = (email: string) => signInTo(server, email);
 
 describe('the teacher workspace of the local server', () => {
   let teacher: string;
