@@ -6,9 +6,7 @@ import { appContainer } from '../../../data/provider/app_holders';
 import { logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker, showTimePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
-import { LoadingDialog } from '../../../utils/loading_dialog';
-import { NavUtil } from '../../../utils/nav_util';
-import { FormChoiceChain, showRefusal, storeAccepted } from './form_choice_chain';
+import { FormChoiceChain } from './form_choice_chain';
 import { GMeetProviderToken } from './g_meet_provider';
 
 export const GMEET_STORED = 'Google meet Store Successfully';
@@ -36,7 +34,6 @@ export class CreateGMeetProvider extends FormChoiceChain {
   readonly descriptionController = new TextController();
   start?: string;
   end?: string;
-  busy = false;
   /** A class, section or subject request is running (the one that touched it last). */
   loading = false;
 
@@ -103,24 +100,12 @@ export class CreateGMeetProvider extends FormChoiceChain {
     if (!this.checkChoices()) return;
     this.busy = true;
     this.notifyListeners();
-    let answer: unknown;
-    try {
-      answer = await new RepositoryImpl(this.context).storeGMeet(this.body());
-    } catch (e) {
-      logFailure('meeting store', e);
-    }
-    this.busy = false;
-    if (!storeAccepted(answer)) {
-      showRefusal(answer);
-      this.notifyListeners();
-      return;
-    }
-    const list = appContainer.read(GMeetProviderToken);
-    // The list reloads also when the teacher has left the form meanwhile.
-    void list.loadGMeetList(this.context.mounted ? this.context : list.context);
-    if (this.context.mounted && !this.disposed) NavUtil.popScreen();
-    LoadingDialog.showToast(GMEET_STORED);
-    this.notifyListeners();
+    await this.sendStore(
+      'meeting store',
+      () => new RepositoryImpl(this.context).storeGMeet(this.body()),
+      () => appContainer.read(GMeetProviderToken),
+      GMEET_STORED,
+    );
   }
 }
 

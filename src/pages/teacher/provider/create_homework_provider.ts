@@ -11,8 +11,7 @@ import { HOMEWORK_CAMERA_LIMITS, HOMEWORK_GALLERY_LIMITS, imagePicker, type Pick
 import type { BuildContext } from '../../../utils/build_context';
 import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { NavUtil } from '../../../utils/nav_util';
-import { FormChoiceChain, showRefusal, storeAccepted } from './form_choice_chain';
+import { FormChoiceChain } from './form_choice_chain';
 import { TeacherHomeworkProviderToken } from './teacher_homework_provider';
 
 export const HOMEWORK_STORED = 'Homework Store Successfully';
@@ -26,7 +25,6 @@ export type PictureSource = 'camera' | 'gallery';
 
 /** The homework form: its choices, dates, marks, description and optional document picture. */
 export class CreateHomeworkProvider extends FormChoiceChain {
-  busy = false;
   pickedHomeworkDate?: Date;
   pickedSubmissionDate?: Date;
   readonly marksController = new TextController();
@@ -110,24 +108,12 @@ export class CreateHomeworkProvider extends FormChoiceChain {
       LoadingDialog.showToast(tr(DOCUMENT_UNREADABLE));
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await new RepositoryImpl(this.context).homeworkStore(this.body());
-    } catch (e) {
-      logFailure('homework store', e);
-    }
-    this.busy = false;
-    if (!storeAccepted(answer)) {
-      showRefusal(answer);
-      this.notifyListeners();
-      return;
-    }
-    const list = appContainer.read(TeacherHomeworkProviderToken);
-    // The list reloads also when the teacher has left the form meanwhile.
-    void list.loadHomeworkList(this.context.mounted ? this.context : list.context);
-    if (this.context.mounted && !this.disposed) NavUtil.popScreen();
-    LoadingDialog.showToast(HOMEWORK_STORED);
-    this.notifyListeners();
+    await this.sendStore(
+      'homework store',
+      () => new RepositoryImpl(this.context).homeworkStore(this.body()),
+      () => appContainer.read(TeacherHomeworkProviderToken),
+      HOMEWORK_STORED,
+    );
   }
 }
 

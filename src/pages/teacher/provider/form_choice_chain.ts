@@ -3,9 +3,12 @@ import type { SectionList } from '../../../data/model/teacher_choosers/section_m
 import type { Subjects } from '../../../data/model/teacher_choosers/subject_list_model';
 import { isJsonObject } from '../../../data/model/json_read';
 import { ChangeNotifier } from '../../../data/provider/change_notifier';
+import { logFailure } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
+import { NavUtil } from '../../../utils/nav_util';
 import { FormChoosers } from './teacher_choosers';
+import type { TeacherPostedList } from './teacher_posted_list';
 
 export const ALL_OPTIONS_REQUIRED = 'All options are required';
 
@@ -39,9 +42,42 @@ export abstract class FormChoiceChain extends ChangeNotifier {
   subjectId?: number;
   /** The form has been shown once: from then on it stays, with empty choosers while they load. */
   formShown = false;
+  /** A store is on its way. */
+  busy = false;
 
   protected constructor(readonly context: BuildContext) {
     super();
+  }
+
+  /**
+   * Sends a checked store and ends the busy state: a refused one shows its
+   * message and the form stays; an accepted one reloads the posted list,
+   * closes the form and shows `storedToast`.
+   */
+  protected async sendStore(
+    what: string,
+    send: () => Promise<unknown>,
+    postedList: () => TeacherPostedList<unknown>,
+    storedToast: string,
+  ): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await send();
+    } catch (e) {
+      logFailure(what, e);
+    }
+    this.busy = false;
+    if (!storeAccepted(answer)) {
+      showRefusal(answer);
+      this.notifyListeners();
+      return;
+    }
+    const list = postedList();
+    // The list reloads also when the teacher has left the form meanwhile.
+    void list.load(this.context.mounted ? this.context : list.context);
+    if (this.context.mounted && !this.disposed) NavUtil.popScreen();
+    LoadingDialog.showToast(storedToast);
+    this.notifyListeners();
   }
 
   get classList(): readonly ClassItem[] | undefined {

@@ -31,7 +31,7 @@ export class TeacherPostedList<T> extends ChangeNotifier {
     void this.load(context);
   }
 
-  protected async load(context: BuildContext): Promise<void> {
+  async load(context: BuildContext): Promise<void> {
     await this.request.run(
       () => this.fetch(new RepositoryImpl(context)),
       (answer) => {
