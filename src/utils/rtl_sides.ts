@@ -23,6 +23,8 @@ export function atStartEdge(rtl: boolean, inset = 0): ViewStyle {
 }
 
 /** A picture that points the way text runs (a back arrow) is mirrored right to left. */
-export function mirroredInRtl(rtl: boolean): ViewStyle | null {
-  return rtl ? { transform: [{ scaleX: -1 }] } : null;
+export function mirroredInRtl(rtl: boolean): { transform: { scaleX: number }[] } | null {
+  return rtl ? MIRRORED : null;
 }
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
