@@ -131,42 +131,29 @@ describe('one model table', () => {
 describe('page envelopes', () => {
   const row = { id: 1, name: 'Row' };
   const link = { url: 'http://x/?page=1', label: '1', active: true };
+  const page = {
+    current_page: 1,
+    data: [row],
+    first_page_url: 'http://x/?page=1',
+    from: 1,
+    last_page: 3,
+    last_page_url: 'http://x/?page=3',
+    links: [link],
+    next_page_url: 'http://x/?page=2',
+    path: 'http://x/',
+    per_page: 15,
+    prev_page_url: null,
+    to: 15,
+    total: 40,
+  };
   const shapes = {
     paginator: {
       read: (v: unknown) => paginator(Item).fromJson(v),
-      good: {
-        current_page: 1,
-        data: [row],
-        first_page_url: 'http://x/?page=1',
-        from: 1,
-        last_page: 3,
-        last_page_url: 'http://x/?page=3',
-        links: [link],
-        next_page_url: 'http://x/?page=2',
-        path: 'http://x/',
-        per_page: 15,
-        prev_page_url: null,
-        to: 15,
-        total: 40,
-      },
+      good: page,
     },
     firstPage: {
       read: (v: unknown) => firstPage(Item).fromJson(v),
-      good: {
-        current_page: 1,
-        data: [row],
-        first_page_url: 'http://x/?page=1',
-        from: 1,
-        last_page: 3,
-        last_page_url: 'http://x/?page=3',
-        links: [link],
-        next_page_url: 'http://x/?page=2',
-        path: 'http://x/',
-        per_page: 15,
-        prev_page_url: null,
-        to: 15,
-        total: 40,
-      },
+      good: page,
     },
     linksAndMeta: {
       read: (v: unknown) => linksAndMeta(Item).fromJson(v),
@@ -214,9 +201,9 @@ describe('page envelopes', () => {
   });
 
   it('firstPage keeps only the list, and its round trip writes only "data"', () => {
-    const page = firstPage(Item).fromJson(shapes.firstPage.good);
-    expect(page).toEqual({ data: [row] });
-    expect(firstPage(Item).toJson(page)).toEqual({ data: [row] });
+    const kept = firstPage(Item).fromJson(page);
+    expect(kept).toEqual({ data: [row] });
+    expect(firstPage(Item).toJson(kept)).toEqual({ data: [row] });
     expect(failure(() => firstPage(Item, { nextPageUrlText: true }).fromJson({ next_page_url: 2 }))).toBe(
       '"next_page_url": expected text, got integer',
     );
