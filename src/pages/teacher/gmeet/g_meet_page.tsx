@@ -1,17 +1,15 @@
-import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { ShimmerList } from '../../../components/shimmer_list';
 import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { atEndEdge } from '../../../utils/rtl_sides';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors } from '../../../utils/theme';
 import { GMeetProviderToken } from '../provider/g_meet_provider';
-import { PlusIcon } from '../teacher_form_icons';
+import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { GMeetItem } from './g_meet_item';
 
 const PLACEHOLDER_ROWS = 5;
@@ -21,11 +19,7 @@ export function GMeetPage() {
   const context = useBuildContext();
   const provider = useAppHolder(GMeetProviderToken);
   const list = provider.gMeetList;
-  const rtl = useIsRtl();
-
-  useEffect(() => {
-    provider.retryFailedFirstLoad(context);
-  }, [provider, context]);
+  useRetryFailedFirstLoad(provider, context);
 
   return (
     <View style={styles.page} testID="g-meet-screen">
@@ -45,15 +39,7 @@ export function GMeetPage() {
           renderItem={({ item, index }) => <GMeetItem gMeet={item} index={index} />}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Create GMeet"
-        testID="g-meet-add"
-        style={[styles.fab, atEndEdge(rtl, 20)]}
-        onPress={() => NavUtil.navigateScreen(context, route('CreateGMeet'))}
-      >
-        <PlusIcon />
-      </Pressable>
+      <AddFab label="Create GMeet" testID="g-meet-add" onPress={(c) => NavUtil.navigateScreen(c, route('CreateGMeet'))} />
     </View>
   );
 }
@@ -63,19 +49,4 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   // Room under the last card for the round button.
   listPadding: { paddingTop: 10, paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
@@ -10,11 +10,12 @@ import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
-import { atEndEdge, startTextAlign } from '../../../utils/rtl_sides';
+import { startTextAlign } from '../../../utils/rtl_sides';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
+import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
-import { EyeIcon, PlusIcon } from '../teacher_form_icons';
+import { EyeIcon } from '../teacher_form_icons';
 
 const PLACEHOLDER_ROWS = 5;
 
@@ -55,11 +56,7 @@ export function HomeworkListPage() {
   const context = useBuildContext();
   const provider = useAppHolder(TeacherHomeworkProviderToken);
   const list = provider.homeworkList;
-  const rtl = useIsRtl();
-
-  useEffect(() => {
-    provider.retryFailedFirstLoad(context);
-  }, [provider, context]);
+  useRetryFailedFirstLoad(provider, context);
 
   let body: React.ReactNode;
   if (list === undefined) {
@@ -88,15 +85,7 @@ export function HomeworkListPage() {
     <View style={styles.page} testID="teacher-homework-screen">
       <CustomAppBar title="Homework" />
       {body}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Create Homework"
-        testID="teacher-homework-add"
-        style={[styles.fab, atEndEdge(rtl, 20)]}
-        onPress={() => NavUtil.navigateScreen(context, route('CreateHomeworkPage'))}
-      >
-        <PlusIcon />
-      </Pressable>
+      <AddFab label="Create Homework" testID="teacher-homework-add" onPress={(c) => NavUtil.navigateScreen(c, route('CreateHomeworkPage'))} />
     </View>
   );
 }
@@ -135,19 +124,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   viewText: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.white },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });
