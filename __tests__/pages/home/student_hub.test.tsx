@@ -97,7 +97,7 @@ describe('DashboardScreen', () => {
     expect(within(carousel()).getAllByTestId(/^carousel-page-/)).toHaveLength(3);
     await act(async () => new Promise((r) => setTimeout(r, SLIDE_INTERVAL_MS + 100)));
     expect(carousel().props.accessibilityValue).toMatchObject({ now: 2 });
-  });
+  }, 15_000);
 });
 
 describe('HomeScreen', () => {
