@@ -29,6 +29,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
+import { mirroredInRtl } from '../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../utils/theme';
 
 const BACK = require('../../../assets/dashboard/back_vector.png');
@@ -56,11 +57,12 @@ function Avatar({ uri, size, testID }: { uri: string | undefined; size: number; 
 
 export function ConversationAppbar({ partner }: { partner: User }) {
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   return (
     <View style={[styles.barOuter, { paddingTop: insets.top }]} testID="conversation-app-bar">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={8} testID="conversation-back">
-          <Image source={BACK} style={styles.back} resizeMode="contain" />
+          <Image source={BACK} style={[styles.back, mirroredInRtl(rtl)]} resizeMode="contain" />
         </Pressable>
         <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
           {partner.name ?? ''}

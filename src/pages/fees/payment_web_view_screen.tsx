@@ -44,7 +44,7 @@ export function PaymentWebViewScreen() {
     <View style={styles.page} testID="payment-web-view-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} />
+          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} pointsAlongText />
           <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={1} accessibilityRole="header">
             {params?.title ?? ''}
           </Text>

@@ -7,6 +7,8 @@ import { CustomDropdown } from '../../../components/custom_dropdown';
 import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { CustomHButton } from '../../../components/custom_h_button';
 import { ShimmerList } from '../../../components/shimmer_list';
+import { useIsRtl } from '../../../utils/layout_direction';
+import { mirroredInRtl } from '../../../utils/rtl_sides';
 import type { StudentItem } from '../../../data/model/attendance_models/search_student_model';
 import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
 import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
@@ -212,13 +214,14 @@ function ReportAction() {
 
 function AttendanceAppBar() {
   const { t } = useTranslation();
+  const rtl = useIsRtl();
   return (
     <AppBarFrame
       testID="attendance-app-bar"
       title={t('Attendance')}
       leading={
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} style={styles.leading}>
-          <Image source={require('../../../../assets/dashboard/back_vector.png')} style={styles.backIcon} resizeMode="contain" />
+          <Image source={require('../../../../assets/dashboard/back_vector.png')} style={[styles.backIcon, mirroredInRtl(rtl)]} resizeMode="contain" />
         </Pressable>
       }
       actions={<ReportAction />}
