@@ -3,27 +3,23 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherPanelStudentMeritListModel } from '../../../data/model/teacher_reports/teacher_panel_student_merit_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
+import { ClassSectionChoices } from './class_section_choices';
 import { loadReport } from './report_request';
 import { ALL_OPTIONS_REQUIRED } from './report_student_choices';
-import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
 /**
  * The merit-list tab: class, section and exam type, and the last merit list
  * that arrived with a true status. A new class clears the section and the
  * sections it had; the exam type stays.
  */
-export class TeacherPanelStudentMeritListProvider extends ChangeNotifier {
+export class TeacherPanelStudentMeritListProvider extends ClassSectionChoices {
   result?: TeacherPanelStudentMeritListModel;
-  readonly choosers = new TeacherChoosers(this);
   chosenExamType?: TeacherExamTypeModel;
-  chosenClass?: TeacherClassModel;
-  chosenSection?: TeacherSectionModel;
   isLoading = false;
-  isSectionsLoading = false;
 
   private readonly meritList = new LatestRequest('merit list');
 
@@ -34,40 +30,18 @@ export class TeacherPanelStudentMeritListProvider extends ChangeNotifier {
     void this.getExamTypeList(context);
   }
 
-  get classList(): readonly TeacherClassModel[] | undefined {
-    return this.choosers.classList;
-  }
-
-  get sectionList(): readonly TeacherSectionModel[] | undefined {
-    return this.choosers.sectionList;
-  }
-
   get examTypes(): readonly TeacherExamTypeModel[] {
     return this.choosers.examTypes;
-  }
-
-  getCLassList(context: BuildContext): Promise<boolean> {
-    return this.choosers.getCLassList(context);
   }
 
   getExamTypeList(context: BuildContext): Promise<boolean> {
     return this.choosers.getExamTypeList(context);
   }
 
-  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
-    return this.choosers.getSectionList(context, classId);
-  }
-
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
-    this.isSectionsLoading = true;
-    this.chosenSection = undefined;
-    this.choosers.sectionList = undefined;
-    this.chosenClass = item;
+    this.chooseClass(item);
     this.notifyListeners();
-    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
-    if (this.chosenClass !== item) return;
-    this.isSectionsLoading = false;
-    this.notifyListeners();
+    await this.loadSectionsOf(context, item);
   }
 
   selectedSection(item: TeacherSectionModel): void {

@@ -2,11 +2,11 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { ClassSectionChoices } from './class_section_choices';
+import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
 export const ALL_OPTIONS_REQUIRED = 'All options are required';
 
@@ -16,17 +16,12 @@ export const ALL_OPTIONS_REQUIRED = 'All options are required';
  * had, and a new section its students, so a report can only name a student
  * of the class and section chosen; only the latest student list is taken.
  */
-export class ReportStudentChoices extends ChangeNotifier {
-  readonly choosers = new TeacherChoosers(this);
+export class ReportStudentChoices extends ClassSectionChoices {
   /** The students of the chosen class and section; absent while none are known. */
   studentList?: readonly TeacherStudentModel[];
   chosenStudent?: TeacherStudentModel;
-  chosenClass?: TeacherClassModel;
-  chosenSection?: TeacherSectionModel;
   /** Set from a class or section choice until its students have been handled. */
   isStudentsLoading = false;
-  /** Set from a class choice until its sections have been handled; stays set when none arrive. */
-  isSectionsLoading = false;
 
   private readonly students = new LatestRequest('report students');
   /** Counts student loads: a choice clears its flag only when no later load has started. */
@@ -37,36 +32,16 @@ export class ReportStudentChoices extends ChangeNotifier {
     this.onDispose(() => this.students.cancel());
   }
 
-  get classList(): readonly TeacherClassModel[] | undefined {
-    return this.choosers.classList;
-  }
-
-  get sectionList(): readonly TeacherSectionModel[] | undefined {
-    return this.choosers.sectionList;
-  }
-
-  getCLassList(context: BuildContext): Promise<boolean> {
-    return this.choosers.getCLassList(context);
-  }
-
-  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
-    return this.choosers.getSectionList(context, classId);
-  }
-
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
     this.isStudentsLoading = true;
-    this.isSectionsLoading = true;
-    this.chosenSection = undefined;
     this.chosenStudent = undefined;
     // What the class chosen before offered is not this class's.
-    this.choosers.sectionList = undefined;
     this.studentList = undefined;
     this.students.cancel();
-    this.chosenClass = item;
+    this.chooseClass(item);
     this.notifyListeners();
     // No answer: the section and student placeholders stay until another class is chosen.
-    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
-    if (this.chosenClass !== item) return;
+    if (!(await this.sectionsArrived(context, item))) return;
     const mine = this.studentLoads + 1;
     // The section was cleared above: the students of the whole class.
     await this.getStudentList(context, item.id, undefined);

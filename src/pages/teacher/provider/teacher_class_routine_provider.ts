@@ -3,12 +3,12 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherClassRoutineListModel } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { ClassSectionChoices } from './class_section_choices';
+import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
 export const FIRST_PICKABLE_DAY = new Date(1990, 0, 1);
 export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
@@ -18,13 +18,9 @@ export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
  * choice asks at once with whatever else is chosen; only the answer to the
  * latest request is shown, and the placeholder stays until it has come.
  */
-export class TeacherClassRoutineProvider extends ChangeNotifier {
+export class TeacherClassRoutineProvider extends ClassSectionChoices {
   answer?: TeacherClassRoutineListModel;
-  readonly choosers = new TeacherChoosers(this);
   isLoading = false;
-  isSectionsLoading = false;
-  chosenClass?: TeacherClassModel;
-  chosenSection?: TeacherSectionModel;
   /** The moment the tab opened, then the picked day at midnight. */
   chosenDate: Date;
   dateText: string;
@@ -38,22 +34,6 @@ export class TeacherClassRoutineProvider extends ChangeNotifier {
     this.dateText = formatDate(this.chosenDate);
     void this.getTeacherClassRoutineList(context, undefined, this.dateText, { sectionId: undefined });
     void this.getCLassList(context);
-  }
-
-  get classList(): readonly TeacherClassModel[] | undefined {
-    return this.choosers.classList;
-  }
-
-  get sectionList(): readonly TeacherSectionModel[] | undefined {
-    return this.choosers.sectionList;
-  }
-
-  getCLassList(context: BuildContext): Promise<boolean> {
-    return this.choosers.getCLassList(context);
-  }
-
-  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
-    return this.choosers.getSectionList(context, classId);
   }
 
   async getTeacherClassRoutineList(
@@ -83,16 +63,10 @@ export class TeacherClassRoutineProvider extends ChangeNotifier {
   }
 
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
-    this.isSectionsLoading = true;
-    this.chosenSection = undefined;
-    this.choosers.sectionList = undefined;
-    this.chosenClass = item;
+    this.chooseClass(item);
     this.notifyListeners();
     void this.getTeacherClassRoutineList(context, item.id, this.dateText, { sectionId: undefined });
-    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
-    if (this.chosenClass !== item) return;
-    this.isSectionsLoading = false;
-    this.notifyListeners();
+    await this.loadSectionsOf(context, item);
   }
 
   selectedSection(context: BuildContext, item: TeacherSectionModel): void {

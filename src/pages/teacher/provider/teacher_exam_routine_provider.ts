@@ -3,24 +3,20 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherExamRoutineListModel } from '../../../data/model/teacher_routine/teacher_exam_routine_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { ClassSectionChoices } from './class_section_choices';
+import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
 /**
  * The exam-routine tab: the routine of an exam type for a class and section.
  * Every choice asks at once; only the answer to the latest request is shown.
  */
-export class TeacherExamRoutineProvider extends ChangeNotifier {
+export class TeacherExamRoutineProvider extends ClassSectionChoices {
   answer?: TeacherExamRoutineListModel;
-  readonly choosers = new TeacherChoosers(this);
   chosenExamType?: TeacherExamTypeModel;
-  chosenClass?: TeacherClassModel;
-  chosenSection?: TeacherSectionModel;
   isLoading = false;
-  isSectionsLoading = false;
 
   private readonly routine = new LatestRequest('teacher exam routine');
 
@@ -32,14 +28,6 @@ export class TeacherExamRoutineProvider extends ChangeNotifier {
     void this.getTeacherExamRoutineList(context, {});
   }
 
-  get classList(): readonly TeacherClassModel[] | undefined {
-    return this.choosers.classList;
-  }
-
-  get sectionList(): readonly TeacherSectionModel[] | undefined {
-    return this.choosers.sectionList;
-  }
-
   get examTypes(): readonly TeacherExamTypeModel[] {
     return this.choosers.examTypes;
   }
@@ -47,14 +35,6 @@ export class TeacherExamRoutineProvider extends ChangeNotifier {
   /** A refused answer is shown with its message above the result area. */
   get refusalMessage(): string | undefined {
     return this.answer?.status === false ? (this.answer.message ?? '') : undefined;
-  }
-
-  getCLassList(context: BuildContext): Promise<boolean> {
-    return this.choosers.getCLassList(context);
-  }
-
-  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
-    return this.choosers.getSectionList(context, classId);
   }
 
   async getExamTypeList(context: BuildContext): Promise<void> {
@@ -93,16 +73,10 @@ export class TeacherExamRoutineProvider extends ChangeNotifier {
   }
 
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
-    this.isSectionsLoading = true;
-    this.chosenSection = undefined;
-    this.choosers.sectionList = undefined;
-    this.chosenClass = item;
+    this.chooseClass(item);
     this.reload(context);
     this.notifyListeners();
-    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
-    if (this.chosenClass !== item) return;
-    this.isSectionsLoading = false;
-    this.notifyListeners();
+    await this.loadSectionsOf(context, item);
   }
 
   selectedSection(context: BuildContext, item: TeacherSectionModel): void {

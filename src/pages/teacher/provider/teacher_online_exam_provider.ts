@@ -3,11 +3,11 @@ import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choos
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherOnlineExamListModel } from '../../../data/model/teacher_online_exam/teacher_online_exam_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { CHOOSER_FAILURE_TOAST, PanelSubjectChooser, TeacherChoosers } from './teacher_choosers';
+import { ClassSectionChoices } from './class_section_choices';
+import { CHOOSER_FAILURE_TOAST, PanelSubjectChooser } from './teacher_choosers';
 
 /**
  * The teacher's online exams narrowed by class, section and subject. Each
@@ -15,15 +15,11 @@ import { CHOOSER_FAILURE_TOAST, PanelSubjectChooser, TeacherChoosers } from './t
  * shown. A new class clears the sections and subjects it had, a new section
  * its subjects.
  */
-export class TeacherOnlineExamProvider extends ChangeNotifier {
+export class TeacherOnlineExamProvider extends ClassSectionChoices {
   examList?: TeacherOnlineExamListModel;
-  readonly choosers = new TeacherChoosers(this);
   readonly subjects = new PanelSubjectChooser(this);
   isLoading = false;
-  isSectionsLoading = false;
   isSubjectsLoading = false;
-  chosenClass?: TeacherClassModel;
-  chosenSection?: TeacherSectionModel;
   chosenSubject?: TeacherPanelSubjectModel;
 
   private readonly exams = new LatestRequest('teacher online exams');
@@ -37,24 +33,8 @@ export class TeacherOnlineExamProvider extends ChangeNotifier {
     void this.getCLassList(context);
   }
 
-  get classList(): readonly TeacherClassModel[] | undefined {
-    return this.choosers.classList;
-  }
-
-  get sectionList(): readonly TeacherSectionModel[] | undefined {
-    return this.choosers.sectionList;
-  }
-
   get subjectList(): readonly TeacherPanelSubjectModel[] | undefined {
     return this.subjects.subjectList;
-  }
-
-  getCLassList(context: BuildContext): Promise<boolean> {
-    return this.choosers.getCLassList(context);
-  }
-
-  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
-    return this.choosers.getSectionList(context, classId);
   }
 
   async getTeacherOnlineExamList(
@@ -99,18 +79,14 @@ export class TeacherOnlineExamProvider extends ChangeNotifier {
   }
 
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
-    this.isSectionsLoading = true;
     this.isSubjectsLoading = true;
-    this.chosenSection = undefined;
     this.chosenSubject = undefined;
-    this.choosers.sectionList = undefined;
     this.subjects.subjectList = undefined;
-    this.chosenClass = item;
+    this.chooseClass(item);
     this.notifyListeners();
     this.reload(context);
     // No answer: the section and subject placeholders stay until another class is chosen.
-    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
-    if (this.chosenClass !== item) return;
+    if (!(await this.sectionsArrived(context, item))) return;
     void this.getSubjectList();
     this.isSectionsLoading = false;
     this.isSubjectsLoading = false;

@@ -3,12 +3,12 @@ import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/t
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
 import { defineAppHolder } from '../../../data/provider/app_holders';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
 import { debounce } from '../../../utils/debounce';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { ClassSectionChoices } from './class_section_choices';
+import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
@@ -17,17 +17,12 @@ export const SEARCH_DEBOUNCE_MS = 1000;
  * section and keyword, with the class and section choosers. Every student
  * request carries all three as they stand; only the latest answer is shown.
  */
-export class TeacherStudentProvider extends ChangeNotifier {
+export class TeacherStudentProvider extends ClassSectionChoices {
   /** Absent until an accepted answer, and after one without "data". */
   studentList?: readonly TeacherStudentModel[];
-  readonly choosers = new TeacherChoosers(this);
   /** Set from the start of a student load until an answer arrives; stays set when none does. */
   isStudentsLoading = false;
-  /** Set while a chosen class's sections load; stays set when no answer comes. */
-  isSectionsLoading = false;
   keyword = '';
-  chosenClass?: TeacherClassModel;
-  chosenSection?: TeacherSectionModel;
 
   private readonly students = new LatestRequest('teacher students');
   private readonly search = debounce((context: BuildContext) => {
@@ -43,14 +38,6 @@ export class TeacherStudentProvider extends ChangeNotifier {
     });
     void this.getStudentList(context);
     void this.choosers.getCLassList(context);
-  }
-
-  get classList(): readonly TeacherClassModel[] | undefined {
-    return this.choosers.classList;
-  }
-
-  get sectionList(): readonly TeacherSectionModel[] | undefined {
-    return this.choosers.sectionList;
   }
 
   /** True while a typed keyword waits for its request. */
@@ -91,23 +78,12 @@ export class TeacherStudentProvider extends ChangeNotifier {
   }
 
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
-    this.isSectionsLoading = true;
-    this.chosenSection = undefined;
-    // The sections of the class chosen before are not this class's.
-    this.choosers.sectionList = undefined;
-    this.chosenClass = item;
+    this.chooseClass(item);
     this.notifyListeners();
     // This request carries the keyword too, so a search still waiting is not needed.
     this.search.cancel();
     void this.getStudentList(context, this.filters());
-    await this.loadSections(context, item);
-  }
-
-  private async loadSections(context: BuildContext, item: TeacherClassModel): Promise<void> {
-    if (!(await this.choosers.getSectionList(context, item.id ?? 0))) return;
-    if (this.chosenClass !== item) return;
-    this.isSectionsLoading = false;
-    this.notifyListeners();
+    await this.loadSectionsOf(context, item);
   }
 
   selectedSection(context: BuildContext, item: TeacherSectionModel): void {
@@ -124,11 +100,7 @@ export class TeacherStudentProvider extends ChangeNotifier {
     if (!chosen || this.isSectionsLoading || !this.choosers.sectionListFailed) return;
     this.isSectionsLoading = true;
     this.notifyListeners();
-    void this.loadSections(context, chosen);
-  }
-
-  getSectionList(context: BuildContext, classId: number): Promise<boolean> {
-    return this.choosers.getSectionList(context, classId);
+    void this.loadSectionsOf(context, chosen);
   }
 }
 
