@@ -12,6 +12,7 @@ import { installRealtime } from '../../../src/platform/realtime';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
+import { held } from '../../../test_support/screen_helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -31,12 +32,6 @@ async function open(user: UserModel, table: Record<string, Reply | (() => Reply 
   installRealtime(new FakeRealtime());
   await appContainer.read(LocalAuthProviderToken).updateUser(user);
   render(<MyApp initialRouteName="ChatListPage" />);
-}
-
-function held(): { reply: Promise<Reply>; release: (r: Reply) => void } {
-  let release: (r: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => (release = resolve));
-  return { reply, release };
 }
 
 const urls = () => server.requests.map((r) => `${r.method} ${r.url}`);

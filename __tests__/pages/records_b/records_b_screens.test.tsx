@@ -13,6 +13,7 @@ import { i18next } from '../../../src/utils/i18n';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
+import { held } from '../../../test_support/screen_helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -25,13 +26,6 @@ async function open(screenName: RouteName, table: Record<string, Reply | (() => 
   server.handle(routes(table));
   await setUpNetworkTest(server);
   render(<MyApp initialRouteName={screenName} />);
-}
-
-/** A reply the test lets go of when it chooses. */
-function held(): { reply: Promise<Reply>; release: (r: Reply) => void } {
-  let release: (r: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => (release = resolve));
-  return { reply, release };
 }
 
 const requested = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.url);
