@@ -10,7 +10,7 @@ import { AppColors, Fonts } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from '../provider/teacher_class_routine_provider';
 import { CalendarIcon } from '../report/report_parts';
-import { RoutineCard } from './routine_card';
+import { RoutineCard, type RoutineEntry } from './routine_card';
 
 const entryOf = (r: TeacherClassRoutine) => ({
   heading: r.subjectName,
@@ -41,22 +41,49 @@ function ClassRoutineForm({ provider }: { provider: TeacherClassRoutineProvider 
   );
 }
 
+/**
+ * A routine tab: its choosers above the routine cards; the placeholder while
+ * a routine loads, the empty state once an answer without entries has come.
+ */
+export function RoutineTab({
+  testID,
+  loading,
+  answered,
+  entries,
+  header,
+}: {
+  testID: string;
+  loading: boolean;
+  answered: boolean;
+  entries: readonly RoutineEntry[];
+  header: React.ReactElement;
+}) {
+  let empty: React.ReactElement | null = null;
+  if (loading) empty = <UpdateShimmerList height={80} topMargin={18} />;
+  else if (answered) empty = <View style={routineStyles.empty}><NoDataFoundWidget /></View>;
+  return (
+    <FlatList
+      testID={testID}
+      data={loading ? [] : entries}
+      keyExtractor={(_item, index) => String(index)}
+      contentContainerStyle={routineStyles.content}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      renderItem={({ item, index }) => <RoutineCard entry={item} index={index} />}
+    />
+  );
+}
+
 /** The class routine of a day for a class and section. */
 export function TeacherClassRoutineList() {
   const provider = useScreenHolder(createTeacherClassRoutineProvider);
-  const entries = provider.answer?.data ?? [];
-  let empty: React.ReactElement | null = null;
-  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (provider.answer) empty = <View style={routineStyles.empty}><NoDataFoundWidget /></View>;
   return (
-    <FlatList
+    <RoutineTab
       testID="class-routine-tab"
-      data={provider.isLoading ? [] : entries}
-      keyExtractor={(_item, index) => String(index)}
-      contentContainerStyle={routineStyles.content}
-      ListHeaderComponent={<ClassRoutineForm provider={provider} />}
-      ListEmptyComponent={empty}
-      renderItem={({ item, index }) => <RoutineCard entry={entryOf(item)} index={index} />}
+      loading={provider.isLoading}
+      answered={provider.answer !== undefined}
+      entries={(provider.answer?.data ?? []).map(entryOf)}
+      header={<ClassRoutineForm provider={provider} />}
     />
   );
 }

@@ -1,9 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
-import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
 import type { Datum } from '../../../data/model/teacher_routine/teacher_exam_routine_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -11,8 +9,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherExamRoutineProvider, type TeacherExamRoutineProvider } from '../provider/teacher_exam_routine_provider';
 import { ChooserLine } from '../report/report_parts';
-import { RoutineCard } from './routine_card';
-import { routineStyles } from './teacher_class_routine_list';
+import { RoutineTab, routineStyles } from './teacher_class_routine_list';
 
 const entryOf = (r: Datum) => ({
   heading: r.subjectName,
@@ -50,19 +47,13 @@ function ExamRoutineForm({ provider }: { provider: TeacherExamRoutineProvider })
 /** The exam routine of an exam type for a class and section. */
 export function TeacherExamRoutineList() {
   const provider = useScreenHolder(createTeacherExamRoutineProvider);
-  const entries = provider.answer?.data ?? [];
-  let empty: React.ReactElement | null = null;
-  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (provider.answer) empty = <View style={routineStyles.empty}><NoDataFoundWidget /></View>;
   return (
-    <FlatList
+    <RoutineTab
       testID="exam-routine-tab"
-      data={provider.isLoading ? [] : entries}
-      keyExtractor={(_item, index) => String(index)}
-      contentContainerStyle={routineStyles.content}
-      ListHeaderComponent={<ExamRoutineForm provider={provider} />}
-      ListEmptyComponent={empty}
-      renderItem={({ item, index }) => <RoutineCard entry={entryOf(item)} index={index} />}
+      loading={provider.isLoading}
+      answered={provider.answer !== undefined}
+      entries={(provider.answer?.data ?? []).map(entryOf)}
+      header={<ExamRoutineForm provider={provider} />}
     />
   );
 }
