@@ -82,3 +82,15 @@ export async function signIn(page, role, { password = DEMO_PASSWORD } = {}) {
   await submitSignIn(page, { email: ROLES[role].email, password });
   await hub(page, role).waitFor();
 }
+
+/**
+ * Picks Arabic on the drawer's language screen and reloads: the language is
+ * kept across the reload, which lands on the signed-in user's hub.
+ */
+export async function chooseArabic(page) {
+  await page.getByLabel('Menu').first().click();
+  await text(page, 'Language').click();
+  await byTestId(page, 'language-row-2').click();
+  await page.getByText('اختر لغتك المفضلة', { exact: true }).waitFor();
+  await page.reload();
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, signIn, text } from '../helpers/app.mjs';
+import { byTestId, chooseArabic, signIn } from '../helpers/app.mjs';
 import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
 
 // Each new chat screen is looked at in a 412 × 740 window.
@@ -100,11 +100,7 @@ e2eTest("the guardian chats with the chosen child's teachers", async ({ page }) 
 e2eTest('the chat screens in Arabic, right to left', async ({ page }) => {
   await page.setViewportSize(WINDOW);
   await signIn(page, 'student');
-  await page.getByLabel('Menu').first().click();
-  await text(page, 'Language').click();
-  await byTestId(page, 'language-row-2').click();
-  await exact(page, 'اختر لغتك المفضلة').waitFor();
-  await page.reload();
+  await chooseArabic(page);
   await byTestId(page, 'shell-bottom-bar').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { feeState } from '../../dev/school-server/routes/fees.ts';
-import { byTestId, hub, signIn, text } from '../helpers/app.mjs';
+import { byTestId, chooseArabic, hub, signIn } from '../helpers/app.mjs';
 import { artifactPath, e2e, e2eTest } from '../helpers/fixtures.mjs';
 
 /** The dashboards' menus in the seed's order: 3 is "Fees". */
@@ -103,11 +103,7 @@ e2eTest('a cancelled payment returns to the shell and leaves the fee unpaid', as
 e2eTest("in Arabic, right to left: a guardian's declined payment ends at the guardian's hub", async ({ page }) => {
   await page.setViewportSize(SHOT);
   await signIn(page, 'guardian');
-  await page.getByLabel('Menu').first().click();
-  await text(page, 'Language').click();
-  await byTestId(page, 'language-row-2').click();
-  await exact(page, 'اختر لغتك المفضلة').waitFor();
-  await page.reload();
+  await chooseArabic(page);
   await byTestId(page, 'child-card-15').click();
   await byTestId(page, 'guardian-student-dashboard').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

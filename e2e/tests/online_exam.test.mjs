@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { onlineExamState } from '../../dev/school-server/routes/online_exam.ts';
-import { byTestId, signIn, text, tr } from '../helpers/app.mjs';
+import { byTestId, chooseArabic, signIn, tr } from '../helpers/app.mjs';
 import { artifactPath, e2e, e2eTest } from '../helpers/fixtures.mjs';
 
 /** The student dashboard's menu, in the seed's order: 2 is "Online Exam". */
@@ -99,11 +99,7 @@ e2eTest('a closed exam refuses the answers and the quiz stays open', async ({ pa
 
 e2eTest('the exam list and a mixed quiz in Arabic, right to left', async ({ page }) => {
   await signIn(page, 'student');
-  await page.getByLabel('Menu').first().click();
-  await text(page, 'Language').click();
-  await byTestId(page, 'language-row-2').click();
-  await exact(page, 'اختر لغتك المفضلة').waitFor();
-  await page.reload();
+  await chooseArabic(page);
   await byTestId(page, 'shell-bottom-bar').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { attendanceMonth, countings, lessonsOn } from '../../dev/school-server/routes/records_a_seed.ts';
 import { seedSchool } from '../../dev/school-server/seed.ts';
-import { byTestId, signIn, text } from '../helpers/app.mjs';
+import { byTestId, chooseArabic, signIn } from '../helpers/app.mjs';
 import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
 
 // Menu order of the seed: 4 exam routine, 5 class routine, 6 marksheet, 7 attendance.
@@ -154,11 +154,7 @@ e2eTest("the guardian's second child sees that child's records, not the first's"
 
 e2eTest('the four screens in Arabic, right to left', async ({ page }) => {
   await signIn(page, 'student');
-  await page.getByLabel('Menu').first().click();
-  await text(page, 'Language').click();
-  await byTestId(page, 'language-row-2').click();
-  await exact(page, 'اختر لغتك المفضلة').waitFor();
-  await page.reload();
+  await chooseArabic(page);
   await byTestId(page, ATTENDANCE).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, signIn, text } from '../helpers/app.mjs';
+import { byTestId, chooseArabic, signIn, text } from '../helpers/app.mjs';
 import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
 
 /** The back arrow of the screen on top (the screens beneath stay in the page, hidden). */
@@ -97,12 +97,8 @@ e2eTest("the guardian's second child sees that child's subjects, not the first's
 
 e2eTest('the four screens and their details in Arabic, right to left', async ({ page }) => {
   await signIn(page, 'guardian');
-  await page.getByLabel('Menu').first().click();
-  await text(page, 'Language').click();
-  await byTestId(page, 'language-row-2').click();
-  await exact(page, 'اختر لغتك المفضلة').waitFor();
   // The language is kept across a reload, which lands on the child list with the drawer closed.
-  await page.reload();
+  await chooseArabic(page);
   await byTestId(page, 'child-card-15').click();
   await byTestId(page, 'guardian-student-dashboard').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
