@@ -108,7 +108,11 @@ describe('DashBoardProvider', () => {
     setLogSink((l) => lines.push(l));
 
     holder.onMonthSelectedProgress(rootContext, new MonthData('Apr', 4));
-    await new Promise((r) => setTimeout(r, 100));
+    // Wait for the answer to be read (and a little more for anything it might still change).
+    for (let waited = 0; waited < 5000 && !lines.some((l) => l.includes('conversion failed')); waited += 20) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await new Promise((r) => setTimeout(r, 50));
     setLogSink(null);
 
     expect(lines.filter((l) => /conversion failed|could not be read/.test(l))).toEqual([
