@@ -14,9 +14,9 @@ import { DateTimePickerHost } from './platform/date_time_picker';
 import { onRouteShown } from './platform/notification_permission';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
-import { MonthPickerHost } from './utils/month_picker';
+import { MonthPickerHost } from './components/month_picker';
 import { navigationRef, transitionOf } from './utils/nav_util';
-import { ScreenUtilScope } from './utils/screen_util';
+import { ScreenUtilScope } from './components/screen_util';
 import { AppColors } from './utils/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();

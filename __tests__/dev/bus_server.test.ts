@@ -10,7 +10,7 @@ import { DriverLocationModel } from '../../src/data/model/bus_models/driver_loca
 import { DutySchedule, schedulesOf } from '../../src/data/model/bus_models/duty_schedule';
 import type { DocumentSnapshot } from '../../src/platform/document_feed_types';
 import { socketDocumentFeed } from '../../src/platform/document_feed.web';
-import { routePointsOf, wayPointsOf } from '../../src/pages/home/live_tracking/map_page_state';
+import { routePointsOf, wayPointsOf } from '../../src/pages/bus/map_page_state';
 
 interface Answer {
   status: number;

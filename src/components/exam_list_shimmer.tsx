@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenUtil } from '../utils/screen_util';
+import { useScreenUtil } from './screen_util';
 import { AppColors } from '../utils/theme';
 import { ShimmerList } from './shimmer_list';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useDrawerControl } from '../utils/drawer_control';
 import { onMenuIconTap } from '../utils/menu_icon_tap';
-import { useScreenUtil } from '../utils/screen_util';
+import { useScreenUtil } from './screen_util';
 import { AppBarFrame, BarIcon } from './custom_app_bar';
 
 /** In design units of height. */

@@ -5,10 +5,10 @@ import { LoginScreen } from '../pages/auth/login_screen';
 import { ResetPass } from '../pages/auth/reset_pass';
 import { RoleSelectionScreen } from '../pages/auth/role_selection_screen';
 import { GeneralImagePreviewScreen } from '../pages/common/general_image_preview_screen';
-import { CommentsListPage } from '../pages/story/comments_list_page';
-import { CreateFeed } from '../pages/story/create_feed';
-import { CreateMemories } from '../pages/story/create_memories';
-import { MemoriesGalleries } from '../pages/story/memories_galleries';
+import { CommentsListPage } from '../pages/feed/comments_list_page';
+import { CreateFeed } from '../pages/feed/create_feed';
+import { CreateMemories } from '../pages/feed/create_memories';
+import { MemoriesGalleries } from '../pages/feed/memories_galleries';
 import { ChangePassword } from '../pages/change_password/change_password';
 import { ChatListPage } from '../pages/chat/chat_list_page';
 import { ConversationPage } from '../pages/chat/conversation_page';
@@ -60,9 +60,9 @@ import { FeesCardPaymentPage } from '../pages/fees/fees_card_payment_page';
 import { FeesDetails } from '../pages/fees/fees_details';
 import { FeesPage } from '../pages/fees/fees_page';
 import { PaymentWebViewScreen } from '../pages/fees/payment_web_view_screen';
-import { FeedbackPage } from '../pages/feedback/feedback_page';
-import { LiveTrackingHistoryScreen } from '../pages/home/live_tracking/live_tracking_history_screen';
-import { LiveTrackingMapScreen } from '../pages/home/live_tracking/live_tracking_map_screen';
+import { FeedbackPage } from '../pages/bus/feedback_page';
+import { LiveTrackingHistoryScreen } from '../pages/bus/live_tracking_history_screen';
+import { LiveTrackingMapScreen } from '../pages/bus/live_tracking_map_screen';
 import type { RouteName } from './routes';
 
 /**

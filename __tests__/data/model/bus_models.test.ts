@@ -2,7 +2,7 @@ import { DriverLocationModel, positionOf } from '../../../src/data/model/bus_mod
 import { DutySchedule, schedulesOf } from '../../../src/data/model/bus_models/duty_schedule';
 import { ConversionError } from '../../../src/data/model/json_read';
 import { decodeTypedFields, isDocumentId, StoredInteger } from '../../../src/platform/document_feed_types';
-import { routePointsOf } from '../../../src/pages/home/live_tracking/map_page_state';
+import { routePointsOf } from '../../../src/pages/bus/map_page_state';
 
 const stop = (over: Record<string, unknown> = {}) => ({ id: 1, name: 'Gate', latitude: '23.81', longitude: '90.41', description: 'x', interval_time: 5, ...over });
 const answer = (schedule: Record<string, unknown>) => ({

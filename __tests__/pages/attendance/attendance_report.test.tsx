@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../src/my_app';
 import { AttendanceReportProvider, dotColor, STATUS_COLORS, TRANSPARENT } from '../../../src/pages/attendance/attendance_report_provider';
-import * as monthPicker from '../../../src/utils/month_picker';
+import * as monthPicker from '../../../src/components/month_picker';
 import { setLogSink } from '../../../src/utils/logger';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';

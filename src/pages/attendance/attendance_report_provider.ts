@@ -4,7 +4,7 @@ import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 import { colorFromColorCode, MISSING_COLOR } from '../../utils/color_code';
-import { showMonthPicker } from '../../utils/month_picker';
+import { showMonthPicker } from '../../components/month_picker';
 
 export const TRANSPARENT = 'rgba(0,0,0,0)';
 

@@ -16,7 +16,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { atStartEdge, startTextAlign } from '../../utils/rtl_sides';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
 

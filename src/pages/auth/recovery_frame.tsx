@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBackground } from '../../components/auth_background';
 import { NavUtil } from '../../utils/nav_util';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
 

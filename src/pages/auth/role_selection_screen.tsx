@@ -7,7 +7,7 @@ import { AuthBackground } from '../../components/auth_background';
 import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, argbToColor, Fonts } from '../../utils/theme';
 
 interface RoleCard {

@@ -5,7 +5,7 @@ import { FIELD_MUST_BE_FILLED } from '../../components/auth_form_field';
 import { CustomText } from '../../components/custom_text';
 import { requiredValidator, useFormField } from '../../components/form_validation';
 import { type TextController, useControllerText } from '../../components/text_controller';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 
 // The same check as the sign-in fields.

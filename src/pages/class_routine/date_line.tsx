@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../data/model/model_kit';
-import { showMonthPicker } from '../../utils/month_picker';
+import { showMonthPicker } from '../../components/month_picker';
 import { AppColors, Fonts } from '../../utils/theme';
 
 /** Days offered after today: 31,449,600 seconds. */

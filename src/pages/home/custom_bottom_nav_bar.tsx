@@ -10,7 +10,7 @@ import { GetDeviceType, PhoneType } from '../../extension/device_type';
 import { AppColors, Fonts } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
-import { StoryPage } from '../story/story_page';
+import { StoryPage } from '../feed/story_page';
 import { StudentProfileScreen } from '../student_profile/student_profile_screen';
 import { DashboardScreen } from './dashboard_screen';
 import { HomeScreen } from './home_screen';

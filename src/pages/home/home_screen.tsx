@@ -22,7 +22,7 @@ import { DashBoardProvider, DashBoardProviderToken, getYears } from '../../data/
 import { useBuildContext } from '../../utils/build_context';
 import { MISSING_COLOR } from '../../utils/color_code';
 import { decimalText } from '../../utils/number_text';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { AttendancePie } from './attendance_pie';
 import { useLinearTween } from './chart_tween';

@@ -7,7 +7,7 @@ import { CustomText } from '../../components/custom_text';
 import { ShimmerList } from '../../components/shimmer_list';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { type OnlineExamProvider, OnlineExamProviderToken } from '../../data/provider/online_exam_provider';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors } from '../../utils/theme';
 import { QuestionCart } from './question_cart';
 

@@ -8,7 +8,7 @@ import type { OnlineExamList } from '../../data/model/online_exam/online_exams_m
 import type { OnlineExamProvider, UnitWord } from '../../data/provider/online_exam_provider';
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors } from '../../utils/theme';
 import { ClockIcon, PlayIcon } from './exam_icons';
 

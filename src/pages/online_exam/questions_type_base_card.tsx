@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/custom_text';
 import type { Option, Question } from '../../data/model/online_exam/online_exam_question';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors } from '../../utils/theme';
 
 /** How a question is answered; a kind the app does not know is answered in words. */

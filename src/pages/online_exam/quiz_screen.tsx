@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { type ChoiceState, questionKind, questionsTypeBaseCard } from './questions_type_base_card';
 import { TestOverviewCart } from './test_overview_cart';

@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import type { ExamInfo } from '../../data/model/online_exam/online_exam_question';
 import { type OnlineExamProvider, windowMillis } from '../../data/provider/online_exam_provider';
 import { debugLog } from '../../utils/logger';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -18,11 +18,11 @@ import { useBuildContext } from '../../utils/build_context';
 import { feedback } from '../../utils/feedback';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { TitleWithFromField } from '../change_password/title_with_form_field';
 import { FIRST_BIRTH_DATE, formatBirthDate, profileFormProblem, sameDay, splitName } from './edit_profile_form';
-import { CalendarIcon, CameraIcon } from './line_icons';
+import { CalendarIcon, CameraIcon } from '../../components/line_icons';
 import { submitProfileUpdate } from './profile_update';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');

@@ -5,7 +5,7 @@ import { noImageErrorWidget, noImagePlaceholder } from '../../components/image_b
 import { NetworkImage } from '../../components/network_image';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../data/provider/session_holders';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 
 /** The stored user's picture, name and phone (data, shown as stored). */

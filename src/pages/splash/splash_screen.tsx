@@ -10,7 +10,7 @@ import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { Utils } from '../../utils/http_utils';
 import { NavUtil } from '../../utils/nav_util';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScreenUtil } from '../../components/screen_util';
 
 export const SPLASH_DELAY_MS = 3000;
 

@@ -12,7 +12,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
-import { CalendarIcon } from '../../profile/line_icons';
+import { CalendarIcon } from '../../../components/line_icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
 import { UploadIcon } from '../teacher_form_icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppHolder } from '../../data/provider/app_holders';
 import { StoryProviderToken } from '../../data/provider/story_provider';
-import { FeedList } from '../story/feed_list';
+import { FeedList } from './feed_list';
 import { MyFeedWidget } from './my_feed_widget';
 
 /** The signed-in student's own posts. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useScreenHolder } from '../../../data/provider/app_holders';
-import type { FirebaseLiveLocationProvider } from '../../../data/provider/firebase_live_location_provider';
-import type { DirectionsClient } from '../../../data/services/directions_service';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import type { FirebaseLiveLocationProvider } from '../../data/provider/firebase_live_location_provider';
+import type { DirectionsClient } from '../../data/services/directions_service';
 import { MapPageState, type DailyTrackingRoute } from './map_page_state';
 
 export interface MapPolylinePageProps {

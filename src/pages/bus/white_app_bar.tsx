@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsRtl } from '../../../utils/layout_direction';
-import { NavUtil } from '../../../utils/nav_util';
-import { startTextAlign } from '../../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { useIsRtl } from '../../utils/layout_direction';
+import { NavUtil } from '../../utils/nav_util';
+import { startTextAlign } from '../../utils/rtl_sides';
+import { AppColors, Fonts } from '../../utils/theme';
 
 /** The bus screens' white bar: the back arrow and a fixed English title. */
 export function WhiteAppBar({ title, fontSize, color, shadow }: { title: string; fontSize: number; color: string; shadow: boolean }) {
@@ -15,7 +15,7 @@ export function WhiteAppBar({ title, fontSize, color, shadow }: { title: string;
     <View style={[styles.bar, { paddingTop: insets.top }, shadow ? styles.shadow : null]}>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={8} style={styles.back}>
-          <Image source={require('../../../../assets/dashboard/back_vector.png')} style={[styles.arrow, { tintColor: color }, rtl ? styles.mirrored : null]} resizeMode="contain" />
+          <Image source={require('../../../assets/dashboard/back_vector.png')} style={[styles.arrow, { tintColor: color }, rtl ? styles.mirrored : null]} resizeMode="contain" />
         </Pressable>
         {/* The English title sits at the layout's start, whatever its own direction. */}
         <Text style={[styles.title, { fontSize, color, textAlign: startTextAlign(rtl) }]} accessibilityRole="header" numberOfLines={1}>

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
-import { NetworkImage } from '../../../components/network_image';
-import { endStops, type DriverSchedule } from '../../../data/model/bus_models/duty_schedule';
-import { route } from '../../../navigation/routes';
-import { dialNumber } from '../../../platform/links';
-import { useBuildContext } from '../../../utils/build_context';
-import { formatTime } from '../../../utils/format_time';
-import { debugLog } from '../../../utils/logger';
-import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { appLogoErrorImage, appLogoPlaceholder } from '../../components/app_logo_images';
+import { NetworkImage } from '../../components/network_image';
+import { endStops, type DriverSchedule } from '../../data/model/bus_models/duty_schedule';
+import { route } from '../../navigation/routes';
+import { dialNumber } from '../../platform/links';
+import { useBuildContext } from '../../utils/build_context';
+import { formatTime } from '../../utils/format_time';
+import { debugLog } from '../../utils/logger';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 
 const CALL_GREEN = '#2E7D32';
@@ -75,7 +75,7 @@ export function DriverLiveTrackingScreen({ schedule, index }: { schedule: Driver
           hitSlop={6}
         >
           <Text style={styles.callText}>Call Driver</Text>
-          <Image source={require('../../../../assets/images/mobile 1.png')} style={styles.callIcon} resizeMode="contain" />
+          <Image source={require('../../../assets/images/mobile 1.png')} style={styles.callIcon} resizeMode="contain" />
         </Pressable>
       </View>
     </Pressable>

@@ -2,8 +2,8 @@ import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
-import { debugLog } from '../../../utils/logger';
-import { AppColors } from '../../../utils/theme';
+import { debugLog } from '../../utils/logger';
+import { AppColors } from '../../utils/theme';
 import { LocationSearchingIcon } from './bus_icons';
 import { BUS_TEXT } from './bus_colors';
 import type { CameraPosition, MapController } from './map_page_state';

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Image, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import { useIsRtl } from '../../../utils/layout_direction';
-import { atEndEdge } from '../../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { useIsRtl } from '../../utils/layout_direction';
+import { atEndEdge } from '../../utils/rtl_sides';
+import { AppColors, Fonts } from '../../utils/theme';
 import { LocationSearchingIcon } from './bus_icons';
 import { BUS_TEXT } from './bus_colors';
 import { BUS_MARKER_ID, type CameraPosition, type MapController, type MapPageState } from './map_page_state';

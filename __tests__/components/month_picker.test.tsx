@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { initTranslations } from '../../src/utils/i18n';
-import { dismissMonthPicker, firstOfMonth, MonthPickerHost, showMonthPicker } from '../../src/utils/month_picker';
+import { dismissMonthPicker, firstOfMonth, MonthPickerHost, showMonthPicker } from '../../src/components/month_picker';
 
 let mockWindow = { width: 360, height: 690, scale: 2, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -7,7 +7,7 @@ import {
   type CameraPosition,
   type LatLng,
   type MapController,
-} from '../../../src/pages/home/live_tracking/map_page_state';
+} from '../../../src/pages/bus/map_page_state';
 
 const ROUTE: DirectionsResult = { points: [{ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }] };
 

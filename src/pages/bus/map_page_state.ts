@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { positionOf, type DriverLocationModel } from '../../../data/model/bus_models/driver_location_model';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { httpDirections, pointText, type DirectionsClient, type LatLng } from '../../../data/services/directions_service';
-import { debugLog } from '../../../utils/logger';
+import { positionOf, type DriverLocationModel } from '../../data/model/bus_models/driver_location_model';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { httpDirections, pointText, type DirectionsClient, type LatLng } from '../../data/services/directions_service';
+import { debugLog } from '../../utils/logger';
 
-export type { LatLng } from '../../../data/services/directions_service';
+export type { LatLng } from '../../data/services/directions_service';
 
 /** One stop position of the route. */
 export type DailyTrackingRoute = LatLng;
@@ -55,8 +55,8 @@ export const CAMERA_BEARING = 30;
 export const MAX_WAY_POINTS = 7;
 export const ROUTE_COLOR = '#066287';
 
-const STOP_ICON: MarkerIcon = { source: require('../../../../assets/images/bus.png'), width: 35, height: 35 };
-const LIVE_BUS = require('../../../../assets/images/live_loc_bus.png');
+const STOP_ICON: MarkerIcon = { source: require('../../../assets/images/bus.png'), width: 35, height: 35 };
+const LIVE_BUS = require('../../../assets/images/live_loc_bus.png');
 
 /** "route" and the stop's coordinates; two stops at one place share a marker. */
 export function stopMarkerId(p: LatLng): string {

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
-import { i18next } from './i18n';
-import { AppColors, Fonts } from './theme';
+import { i18next } from '../utils/i18n';
+import { AppColors, Fonts } from '../utils/theme';
 
 /** Years 0 to 9998 are one page each in the month pager. */
 export const MONTH_PAGES = 9999;

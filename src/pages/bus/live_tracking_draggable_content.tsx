@@ -1,19 +1,19 @@
 import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
-import { NetworkImage } from '../../../components/network_image';
-import type { DriverSchedule, Stoppage } from '../../../data/model/bus_models/duty_schedule';
-import { route } from '../../../navigation/routes';
-import { useBuildContext } from '../../../utils/build_context';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { appLogoErrorImage, appLogoPlaceholder } from '../../components/app_logo_images';
+import { NetworkImage } from '../../components/network_image';
+import type { DriverSchedule, Stoppage } from '../../data/model/bus_models/duty_schedule';
+import { route } from '../../navigation/routes';
+import { useBuildContext } from '../../utils/build_context';
+import { useIsRtl } from '../../utils/layout_direction';
+import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Fonts } from '../../utils/theme';
 import { PinIcon } from './bus_icons';
 import { BUS_TEXT } from './bus_colors';
 import type { SheetScrollController } from './draggable_sheet';
 
-const SCHOOL_BUS = require('../../../../assets/images/school-bus1.png');
+const SCHOOL_BUS = require('../../../assets/images/school-bus1.png');
 
 /** "5 Min (School gate)"; an absent interval is 0 and an absent description nothing. */
 export function stopTitle(stop: Stoppage): string {

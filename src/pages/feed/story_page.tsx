@@ -8,7 +8,7 @@ import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors } from '../../utils/theme';
-import { MyFeedPage } from '../my_feed_page/my_feed_page';
+import { MyFeedPage } from './my_feed_page';
 import { MemoriesScreenTab } from './memories_screen_tab';
 import { StoryTab } from './story_tab';
 

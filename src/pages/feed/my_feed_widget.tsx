@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Feed } from '../../data/model/story_model/feeds_model';
 import { AppColors, Fonts } from '../../utils/theme';
-import { ExpandableText } from '../story/expandable_text';
-import { FeedHeader } from '../story/feed_header';
-import { feedCardStyles } from '../story/feed_widget';
-import { ImageUrl } from '../story/image_url';
+import { ExpandableText } from './expandable_text';
+import { FeedHeader } from './feed_header';
+import { feedCardStyles } from './feed_widget';
+import { ImageUrl } from './image_url';
 
 /** One of the student's own posts, with its publish status; no counters. */
 export function MyFeedWidget({ post }: { post: Feed | undefined }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ExpandableText } from '../../../src/pages/story/expandable_text';
-import { ignorePostNode, PostHtml } from '../../../src/pages/story/post_html';
+import { ExpandableText } from '../../../src/pages/feed/expandable_text';
+import { ignorePostNode, PostHtml } from '../../../src/pages/feed/post_html';
 import { FakeSystemOpener } from '../../../src/platform/fake_system_opener';
 import { installSystemOpener, resetSystemOpener } from '../../../src/platform/system_opener';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';

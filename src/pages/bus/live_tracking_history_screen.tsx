@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
-import { schedulesOf } from '../../../data/model/bus_models/duty_schedule';
-import { createBusDriverProvider } from '../../../data/provider/bus_driver_provider';
-import { useScreenHolder } from '../../../data/provider/app_holders';
-import { AppColors } from '../../../utils/theme';
+import { NoDataFoundWidget } from '../../components/no_data_found_widget';
+import { schedulesOf } from '../../data/model/bus_models/duty_schedule';
+import { createBusDriverProvider } from '../../data/provider/bus_driver_provider';
+import { useScreenHolder } from '../../data/provider/app_holders';
+import { AppColors } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 import { DriverLiveTrackingScreen } from './driver_live_tracking_screen';
 import { LeaveListShimmer } from './leave_list_shimmer';

@@ -1,4 +1,4 @@
-import { masonryLayout, quiltedLayout, quiltedPicture } from '../../../src/pages/story/quilted_grid';
+import { masonryLayout, quiltedLayout, quiltedPicture } from '../../../src/pages/feed/quilted_grid';
 
 describe('the quilted grid', () => {
   it('places nine albums in four columns: one full block and the first 2 × 2 tile of the next', () => {

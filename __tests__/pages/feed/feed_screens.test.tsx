@@ -15,7 +15,7 @@ import { MyApp } from '../../../src/my_app';
 import type { RouteName } from '../../../src/navigation/routes';
 import { FakeImagePicker } from '../../../src/platform/fake_image_picker';
 import { installImagePicker, resetImagePicker } from '../../../src/platform/image_picker';
-import { StoryTab } from '../../../src/pages/story/story_tab';
+import { StoryTab } from '../../../src/pages/feed/story_tab';
 import { detachedContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';
 import { NavUtil } from '../../../src/utils/nav_util';
