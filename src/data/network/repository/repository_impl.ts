@@ -1,58 +1,11 @@
 import type { BuildContext } from '../../../utils/build_context';
 import { GlobalState } from '../../local/global_state';
-import type { UserModel } from '../../local/user_model';
-import type { TeacherMenuModel } from '../../model/common/teacher_menu_model';
-import type { StudentListModel } from '../../model/guardians/student_list_model';
-import type { AttendanceProgress } from '../../model/home/attendance_progress';
-import type { DashboardModel } from '../../model/home/dashboard_model';
-import type { YearlyAttendanceProgress } from '../../model/home/yearly_attendance_progress';
-import type { NewNotificationModel } from '../../model/notification/new_notification_model';
-import type { ProfileDetailsModel } from '../../model/profile/profile_details_model';
-import type { ProfileModel } from '../../model/student_profile/profile_model';
-import type { LibraryModel } from '../../model/common/library_model';
-import type { Events } from '../../model/event/events';
-import type { HomeworkModel } from '../../model/homework/homework_model';
-import type { SubjectModel } from '../../model/subject/subject_model';
-import type { ExamTypeModel } from '../../model/online_exam/exam_type_model';
-import type { OnlineExamQuestion } from '../../model/online_exam/online_exam_question';
-import type { OnlineExamsModel } from '../../model/online_exam/online_exams_model';
-import type { RequestMap } from '../http/http_helper';
-import type { AttendanceReportModel } from '../../model/attendance/attendance_report_model';
-import type { ExamRoutineList } from '../../model/exam_routine/exam_routine_list';
-import type { ExamRoutineType } from '../../model/exam_routine/exam_routine_type';
-import type { MarkSheetModel } from '../../model/result/mark_sheet_model';
-import type { FeesDetailsModel } from '../../model/fees/fees_details_model';
-import type { FeesGroupModel } from '../../model/fees/fees_group_model';
-import type { PaymentListModel } from '../../model/fees/payment_list_model';
-import type { ClassRoutineModel } from '../../model/routine/class_routine_model';
-import type { ClassListModel } from '../../model/teacher_choosers/class_list_model';
-import type { ExamTypeListModel } from '../../model/teacher_choosers/exam_type_list_model';
-import type { SectionModel } from '../../model/teacher_choosers/section_model';
-import type { SubjectListModel } from '../../model/teacher_choosers/subject_list_model';
-import type { TeacherClassListModel } from '../../model/teacher_choosers/teacher_class_list_model';
-import type { TeacherPanelSubjectListModel } from '../../model/teacher_choosers/teacher_panel_subject_list_model';
-import type { TeacherSectionListModel } from '../../model/teacher_choosers/teacher_section_list_model';
-import type { TeacherStudentDetailsModel } from '../../model/teacher_students/teacher_student_details_model';
-import type { TeacherStudentListModel } from '../../model/teacher_students/teacher_student_list_model';
-import type { SearchStudentModel } from '../../model/attendance_models/search_student_model';
-import type { TeacherAttendanceReportModel } from '../../model/attendance_models/teacher_attendance_report_model';
-import type { TeacherClassRoutineListModel } from '../../model/teacher_routine/teacher_class_routine_list_model';
-import type { TeacherExamRoutineListModel } from '../../model/teacher_routine/teacher_exam_routine_list_model';
-import type { TeacherMarkSheetModel } from '../../model/teacher_reports/teacher_mark_sheet_model';
-import type { TeacherPanelStudentMeritListModel } from '../../model/teacher_reports/teacher_panel_student_merit_list_model';
-import type { ProgressCardModel } from '../../model/teacher_reports/progress_card_model';
-import type { TeacherOnlineExamListModel } from '../../model/teacher_online_exam/teacher_online_exam_list_model';
-import type { TeacherHomeworkModel } from '../../model/teacher_homework/teacher_homework_model';
-import type { GMeetListModel } from '../../model/g_meet_model/g_meet_list_model';
-import type { ChatListModel } from '../../model/chat_models/chat_list_model';
-import type { ConversionsModel } from '../../model/chat_models/conversions_model';
-import type { PusherSettingModel } from '../../model/chat_models/pusher_setting_model';
-import type { CommentListModel } from '../../model/story_model/comment_list_model';
-import type { FeedsModel } from '../../model/story_model/feeds_model';
-import type { MemoriesGalleriesModel } from '../../model/memories_models/memories_galleries_model';
-import type { MemoriesList } from '../../model/memories_models/memories_list';
-import type { DutySchedule } from '../../model/bus_models/duty_schedule';
 import { RepositoryMethods } from './repository_methods';
+
+// Each operation takes and gives exactly what its RepositoryMethods call does, so the two cannot drift apart.
+type Methods = RepositoryMethods;
+type Args<K extends keyof Methods> = Methods[K] extends (...a: infer P) => unknown ? P : never;
+type Result<K extends keyof Methods> = Methods[K] extends (...a: never[]) => infer R ? R : never;
 
 /**
  * What holders call, one operation per endpoint; each forwards unchanged to
@@ -69,348 +22,318 @@ export class RepositoryImpl {
   // ---- Sign-in, dashboards, profile and notifications ----
 
   /** The sign-in body as UserLogin writes it: "email", "password", "role_id" when known. */
-  login(body: RequestMap): Promise<UserModel | undefined> {
-    return this._repositoryMethods.login(body);
+  login(...args: Args<'login'>): Result<'login'> {
+    return this._repositoryMethods.login(...args);
   }
 
   /** "email". The decoded answer; callers read "status" and "message". */
-  forgetPass(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.forgetPass(map);
+  forgetPass(...args: Args<'forgetPass'>): Result<'forgetPass'> {
+    return this._repositoryMethods.forgetPass(...args);
   }
 
   /** "email", "otp", "password", "password_confirmation". The decoded answer. */
-  resetPass(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.resetPass(map);
+  resetPass(...args: Args<'resetPass'>): Result<'resetPass'> {
+    return this._repositoryMethods.resetPass(...args);
   }
 
-  loadGuardianMenuStudentList(): Promise<TeacherMenuModel | undefined> {
-    return this._repositoryMethods.loadGuardianStudentMenuList();
+  loadGuardianMenuStudentList(...args: Args<'loadGuardianStudentMenuList'>): Result<'loadGuardianStudentMenuList'> {
+    return this._repositoryMethods.loadGuardianStudentMenuList(...args);
   }
 
-  getYearlyAttendanceProgress(year: number): Promise<YearlyAttendanceProgress | undefined> {
-    return this._repositoryMethods.getYearlyAttendanceProgress(year);
+  getYearlyAttendanceProgress(...args: Args<'getYearlyAttendanceProgress'>): Result<'getYearlyAttendanceProgress'> {
+    return this._repositoryMethods.getYearlyAttendanceProgress(...args);
   }
 
   /** No month: the month the server takes as current. */
-  getAttendanceProgress(month?: number): Promise<AttendanceProgress | undefined> {
-    return this._repositoryMethods.getAttendanceProgress(month);
+  getAttendanceProgress(...args: Args<'getAttendanceProgress'>): Result<'getAttendanceProgress'> {
+    return this._repositoryMethods.getAttendanceProgress(...args);
   }
 
-  getDashboardData(): Promise<DashboardModel | undefined> {
-    return this._repositoryMethods.getDashboardData();
+  getDashboardData(...args: Args<'getDashboardData'>): Result<'getDashboardData'> {
+    return this._repositoryMethods.getDashboardData(...args);
   }
 
-  getStudentList(): Promise<StudentListModel | undefined> {
-    return this._repositoryMethods.getStudentList();
+  getStudentList(...args: Args<'getStudentList'>): Result<'getStudentList'> {
+    return this._repositoryMethods.getStudentList(...args);
   }
 
   /** "current_password", "password", "password_confirmation". The decoded answer. */
-  changePassword(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.changePassword(map);
+  changePassword(...args: Args<'changePassword'>): Result<'changePassword'> {
+    return this._repositoryMethods.changePassword(...args);
   }
 
   /** True when the server answered with a body, whatever its "status" says. */
-  updateProfile(map: RequestMap, url: string): Promise<boolean | undefined> {
+  updateProfile(map: Args<'updateProfile'>[1], url: Args<'updateProfile'>[0]): Result<'updateProfile'> {
     return this._repositoryMethods.updateProfile(url, map);
   }
 
   /** The same update, giving the decoded answer so the caller can read its "status". */
-  updateProfileAnswer(map: RequestMap, url: string): Promise<unknown> {
+  updateProfileAnswer(
+    map: Args<'updateProfileAnswer'>[1],
+    url: Args<'updateProfileAnswer'>[0],
+  ): Result<'updateProfileAnswer'> {
     return this._repositoryMethods.updateProfileAnswer(url, map);
   }
 
-  getProfileDetails(): Promise<ProfileDetailsModel | undefined> {
-    return this._repositoryMethods.getProfileDetails();
+  getProfileDetails(...args: Args<'getProfileDetails'>): Result<'getProfileDetails'> {
+    return this._repositoryMethods.getProfileDetails(...args);
   }
 
-  getNotificationData(): Promise<NewNotificationModel | undefined> {
-    return this._repositoryMethods.getNotification();
+  getNotificationData(...args: Args<'getNotification'>): Result<'getNotification'> {
+    return this._repositoryMethods.getNotification(...args);
   }
 
   /** One section of the student's record by its slug; the decoded answer, unconverted. */
-  getStudentInfo(slug: string): Promise<unknown> {
-    return this._repositoryMethods.getStudentBasicInfo(slug);
+  getStudentInfo(...args: Args<'getStudentBasicInfo'>): Result<'getStudentBasicInfo'> {
+    return this._repositoryMethods.getStudentBasicInfo(...args);
   }
 
-  getStudentProfileData(): Promise<ProfileModel | undefined> {
-    return this._repositoryMethods.getStudentProfileData();
+  getStudentProfileData(...args: Args<'getStudentProfileData'>): Result<'getStudentProfileData'> {
+    return this._repositoryMethods.getStudentProfileData(...args);
   }
 
   // ---- Academic records and fees ----
 
-  getExamQuestions(examId: number): Promise<OnlineExamQuestion | undefined> {
-    return this._repositoryMethods.getExamQuestions(examId);
+  getExamQuestions(...args: Args<'getExamQuestions'>): Result<'getExamQuestions'> {
+    return this._repositoryMethods.getExamQuestions(...args);
   }
 
   /** {"data": answers}; the decoded answer, whose "status" tells success. */
-  submitOnlineExam(examId: number, map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.submitOnlineExam(examId, map);
+  submitOnlineExam(...args: Args<'submitOnlineExam'>): Result<'submitOnlineExam'> {
+    return this._repositoryMethods.submitOnlineExam(...args);
   }
 
-  getOnlineExams(examTypeId: number): Promise<OnlineExamsModel | undefined> {
-    return this._repositoryMethods.getOnlineExams(examTypeId);
+  getOnlineExams(...args: Args<'getOnlineExams'>): Result<'getOnlineExams'> {
+    return this._repositoryMethods.getOnlineExams(...args);
   }
 
-  getExamTypes(): Promise<ExamTypeModel | undefined> {
-    return this._repositoryMethods.getExamTypesData();
+  getExamTypes(...args: Args<'getExamTypesData'>): Result<'getExamTypesData'> {
+    return this._repositoryMethods.getExamTypesData(...args);
   }
 
-  getSubjectData(): Promise<SubjectModel | undefined> {
-    return this._repositoryMethods.getSubjectsData();
+  getSubjectData(...args: Args<'getSubjectsData'>): Result<'getSubjectsData'> {
+    return this._repositoryMethods.getSubjectsData(...args);
   }
 
-  getHomeworkList(): Promise<HomeworkModel | undefined> {
-    return this._repositoryMethods.getHomeworkList();
+  getHomeworkList(...args: Args<'getHomeworkList'>): Result<'getHomeworkList'> {
+    return this._repositoryMethods.getHomeworkList(...args);
   }
 
-  getLibraryList(): Promise<LibraryModel | undefined> {
-    return this._repositoryMethods.getLibraryList();
+  getLibraryList(...args: Args<'getLibraryList'>): Result<'getLibraryList'> {
+    return this._repositoryMethods.getLibraryList(...args);
   }
 
-  getEventData(): Promise<Events | undefined> {
-    return this._repositoryMethods.getEventData();
+  getEventData(...args: Args<'getEventData'>): Result<'getEventData'> {
+    return this._repositoryMethods.getEventData(...args);
   }
 
   /** No id (a type without one) asks for exam_type_id=null. */
-  getExamRoutineList(examTypeId: number | undefined): Promise<ExamRoutineList | undefined> {
-    return this._repositoryMethods.getExamRoutineList(examTypeId);
+  getExamRoutineList(...args: Args<'getExamRoutineList'>): Result<'getExamRoutineList'> {
+    return this._repositoryMethods.getExamRoutineList(...args);
   }
 
-  getExamRoutineType(): Promise<ExamRoutineType | undefined> {
-    return this._repositoryMethods.getExamRoutineType();
+  getExamRoutineType(...args: Args<'getExamRoutineType'>): Result<'getExamRoutineType'> {
+    return this._repositoryMethods.getExamRoutineType(...args);
   }
 
   /** The lessons of one day, given as "yyyy-MM-dd". */
-  getRoutineData(date: string): Promise<ClassRoutineModel | undefined> {
-    return this._repositoryMethods.getRoutineData(date);
+  getRoutineData(...args: Args<'getRoutineData'>): Result<'getRoutineData'> {
+    return this._repositoryMethods.getRoutineData(...args);
   }
 
   /** A month as two digits ("03"), or empty for the server's current month. */
-  getAttendanceReport(month: string): Promise<AttendanceReportModel | undefined> {
-    return this._repositoryMethods.attendanceReport(month);
+  getAttendanceReport(...args: Args<'attendanceReport'>): Result<'attendanceReport'> {
+    return this._repositoryMethods.attendanceReport(...args);
   }
 
-  feesGroupData(): Promise<FeesGroupModel | undefined> {
-    return this._repositoryMethods.feesGroupData();
+  feesGroupData(...args: Args<'feesGroupData'>): Result<'feesGroupData'> {
+    return this._repositoryMethods.feesGroupData(...args);
   }
 
   /** The first page of a group's fees with the status filter ("all", "paid", "unpaid"). */
-  feesDetails(feeGroupId: number | undefined, status: string): Promise<FeesDetailsModel | undefined> {
-    return this._repositoryMethods.feesDetails(feeGroupId, status);
+  feesDetails(...args: Args<'feesDetails'>): Result<'feesDetails'> {
+    return this._repositoryMethods.feesDetails(...args);
   }
 
-  paymentListData(feeAssignChildrenId: number | undefined): Promise<PaymentListModel | undefined> {
-    return this._repositoryMethods.paymentListData(feeAssignChildrenId);
+  paymentListData(...args: Args<'paymentListData'>): Result<'paymentListData'> {
+    return this._repositoryMethods.paymentListData(...args);
   }
 
-  getMarkSheetDataList(): Promise<MarkSheetModel | undefined> {
-    return this._repositoryMethods.getMarkSheetDataListData();
+  getMarkSheetDataList(...args: Args<'getMarkSheetDataListData'>): Result<'getMarkSheetDataListData'> {
+    return this._repositoryMethods.getMarkSheetDataListData(...args);
   }
 
   // ---- Teacher workspace ----
 
-  loadMenuList(): Promise<TeacherMenuModel | undefined> {
-    return this._repositoryMethods.loadMenuList();
+  loadMenuList(...args: Args<'loadMenuList'>): Result<'loadMenuList'> {
+    return this._repositoryMethods.loadMenuList(...args);
   }
 
-  loadTeacherClassList(): Promise<TeacherClassListModel | undefined> {
-    return this._repositoryMethods.loadTeacherClassList();
+  loadTeacherClassList(...args: Args<'loadTeacherClassList'>): Result<'loadTeacherClassList'> {
+    return this._repositoryMethods.loadTeacherClassList(...args);
   }
 
-  loadClassList(): Promise<ClassListModel | undefined> {
-    return this._repositoryMethods.loadClassList();
+  loadClassList(...args: Args<'loadClassList'>): Result<'loadClassList'> {
+    return this._repositoryMethods.loadClassList(...args);
   }
 
-  loadTeacherSectionList(classId: number): Promise<TeacherSectionListModel | undefined> {
-    return this._repositoryMethods.loadTeacherSectionList(classId);
+  loadTeacherSectionList(...args: Args<'loadTeacherSectionList'>): Result<'loadTeacherSectionList'> {
+    return this._repositoryMethods.loadTeacherSectionList(...args);
   }
 
-  loadSectionList(classId: number | undefined): Promise<SectionModel | undefined> {
-    return this._repositoryMethods.loadSectionList(classId);
-  }
-
-  /** {"class_id", "section_id"}: integers or null. */
-  loadSubjectList(map: RequestMap): Promise<SubjectListModel | undefined> {
-    return this._repositoryMethods.loadSubjectList(map);
+  loadSectionList(...args: Args<'loadSectionList'>): Result<'loadSectionList'> {
+    return this._repositoryMethods.loadSectionList(...args);
   }
 
   /** {"class_id", "section_id"}: integers or null. */
-  getTeacherPanelSubjectList(map: RequestMap): Promise<TeacherPanelSubjectListModel | undefined> {
-    return this._repositoryMethods.getTeacherPanelSubjectList(map);
+  loadSubjectList(...args: Args<'loadSubjectList'>): Result<'loadSubjectList'> {
+    return this._repositoryMethods.loadSubjectList(...args);
   }
 
-  loadExamTypeList(): Promise<ExamTypeListModel | undefined> {
-    return this._repositoryMethods.loadExamTypeList();
+  /** {"class_id", "section_id"}: integers or null. */
+  getTeacherPanelSubjectList(...args: Args<'getTeacherPanelSubjectList'>): Result<'getTeacherPanelSubjectList'> {
+    return this._repositoryMethods.getTeacherPanelSubjectList(...args);
+  }
+
+  loadExamTypeList(...args: Args<'loadExamTypeList'>): Result<'loadExamTypeList'> {
+    return this._repositoryMethods.loadExamTypeList(...args);
   }
 
   /** Keyword, class id, section id, in this order. */
-  loadTeacherStudentList(
-    keyword: string | undefined,
-    classId: number | undefined,
-    sectionId: number | undefined,
-  ): Promise<TeacherStudentListModel | undefined> {
-    return this._repositoryMethods.loadTeacherStudentList(keyword, classId, sectionId);
+  loadTeacherStudentList(...args: Args<'loadTeacherStudentList'>): Result<'loadTeacherStudentList'> {
+    return this._repositoryMethods.loadTeacherStudentList(...args);
   }
 
-  loadTeacherStudentDetails(studentId: number): Promise<TeacherStudentDetailsModel | undefined> {
-    return this._repositoryMethods.loadTeacherStudentDetails(studentId);
+  loadTeacherStudentDetails(...args: Args<'loadTeacherStudentDetails'>): Result<'loadTeacherStudentDetails'> {
+    return this._repositoryMethods.loadTeacherStudentDetails(...args);
   }
 
-  loadTeacherIssueBookList(): Promise<LibraryModel | undefined> {
-    return this._repositoryMethods.loadTeacherIssueBookList();
+  loadTeacherIssueBookList(...args: Args<'loadTeacherIssueBookList'>): Result<'loadTeacherIssueBookList'> {
+    return this._repositoryMethods.loadTeacherIssueBookList(...args);
   }
 
   /** {"class", "section", "date"}: the students to mark, with the overlay. */
-  searchStudent(map: RequestMap): Promise<SearchStudentModel | undefined> {
-    return this._repositoryMethods.searchStudent(map);
+  searchStudent(...args: Args<'searchStudent'>): Result<'searchStudent'> {
+    return this._repositoryMethods.searchStudent(...args);
   }
 
   /** The whole table in one body. The decoded answer; callers read "status". */
-  attendanceStore(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.attendanceStore(map);
+  attendanceStore(...args: Args<'attendanceStore'>): Result<'attendanceStore'> {
+    return this._repositoryMethods.attendanceStore(...args);
   }
 
   /** Class id, section id, date text ("yyyy-MM-dd"), in this order. */
-  teacherPanelLoadAttendanceReport(
-    classId: number | undefined,
-    sectionId: number | undefined,
-    date: string,
-  ): Promise<TeacherAttendanceReportModel | undefined> {
-    return this._repositoryMethods.loadTeacherPanelAttendanceReport(classId, sectionId, date);
+  teacherPanelLoadAttendanceReport(...args: Args<'loadTeacherPanelAttendanceReport'>): Result<'loadTeacherPanelAttendanceReport'> {
+    return this._repositoryMethods.loadTeacherPanelAttendanceReport(...args);
   }
 
   /** Class id, section id, subject id; absent ids go as "null". */
-  loadTeacherOnlineExamList(
-    classId: number | undefined,
-    sectionId: number | undefined,
-    subjectId: number | undefined,
-  ): Promise<TeacherOnlineExamListModel | undefined> {
-    return this._repositoryMethods.loadTeacherOnlineExamList(classId, sectionId, subjectId);
+  loadTeacherOnlineExamList(...args: Args<'loadTeacherOnlineExamList'>): Result<'loadTeacherOnlineExamList'> {
+    return this._repositoryMethods.loadTeacherOnlineExamList(...args);
   }
 
   /** Class id, section id, exam type id, student id, in this order (the chosen student's id). */
-  loadTeacherMarkSheet(
-    classId: number | undefined,
-    sectionId: number | undefined,
-    examTypeId: number | undefined,
-    studentId: number | undefined,
-  ): Promise<TeacherMarkSheetModel | undefined> {
-    return this._repositoryMethods.loadTeacherMarkSheet(classId, sectionId, examTypeId, studentId);
+  loadTeacherMarkSheet(...args: Args<'loadTeacherMarkSheet'>): Result<'loadTeacherMarkSheet'> {
+    return this._repositoryMethods.loadTeacherMarkSheet(...args);
   }
 
-  loadTeacherPanelStudentMeritList(
-    classId: number | undefined,
-    sectionId: number | undefined,
-    examTypeId: number | undefined,
-  ): Promise<TeacherPanelStudentMeritListModel | undefined> {
-    return this._repositoryMethods.loadTeacherPanelStudentMeritList(classId, sectionId, examTypeId);
+  loadTeacherPanelStudentMeritList(...args: Args<'loadTeacherPanelStudentMeritList'>): Result<'loadTeacherPanelStudentMeritList'> {
+    return this._repositoryMethods.loadTeacherPanelStudentMeritList(...args);
   }
 
   /** Class id, section id, student id (the chosen student's id). */
-  loadProgressCard(
-    classId: number | undefined,
-    sectionId: number | undefined,
-    studentId: number | undefined,
-  ): Promise<ProgressCardModel | undefined> {
-    return this._repositoryMethods.loadProgressCard(classId, sectionId, studentId);
+  loadProgressCard(...args: Args<'loadProgressCard'>): Result<'loadProgressCard'> {
+    return this._repositoryMethods.loadProgressCard(...args);
   }
 
   /** The date as "yyyy-MM-dd", then class id and section id. */
-  loadTeacherClassRoutineList(
-    date: string,
-    classId: number | undefined,
-    sectionId: number | undefined,
-  ): Promise<TeacherClassRoutineListModel | undefined> {
-    return this._repositoryMethods.loadTeacherClassRoutineList(date, classId, sectionId);
+  loadTeacherClassRoutineList(...args: Args<'loadTeacherClassRoutineList'>): Result<'loadTeacherClassRoutineList'> {
+    return this._repositoryMethods.loadTeacherClassRoutineList(...args);
   }
 
-  loadTeacherExamRoutineList(
-    examTypeId: number | undefined,
-    classId: number | undefined,
-    sectionId: number | undefined,
-  ): Promise<TeacherExamRoutineListModel | undefined> {
-    return this._repositoryMethods.loadTeacherExamRoutineList(examTypeId, classId, sectionId);
+  loadTeacherExamRoutineList(...args: Args<'loadTeacherExamRoutineList'>): Result<'loadTeacherExamRoutineList'> {
+    return this._repositoryMethods.loadTeacherExamRoutineList(...args);
   }
 
-  loadHomeworkList(): Promise<TeacherHomeworkModel | undefined> {
-    return this._repositoryMethods.loadHomeworkList();
+  loadHomeworkList(...args: Args<'loadHomeworkList'>): Result<'loadHomeworkList'> {
+    return this._repositoryMethods.loadHomeworkList(...args);
   }
 
   /** JSON with "document": null, or multipart when "document" is a file. The decoded answer. */
-  homeworkStore(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.homeworkStore(map);
+  homeworkStore(...args: Args<'homeworkStore'>): Result<'homeworkStore'> {
+    return this._repositoryMethods.homeworkStore(...args);
   }
 
-  loadGMeetList(): Promise<GMeetListModel | undefined> {
-    return this._repositoryMethods.loadGMeetList();
+  loadGMeetList(...args: Args<'loadGMeetList'>): Result<'loadGMeetList'> {
+    return this._repositoryMethods.loadGMeetList(...args);
   }
 
   /** The decoded answer. */
-  storeGMeet(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.storeGStore(map);
+  storeGMeet(...args: Args<'storeGStore'>): Result<'storeGStore'> {
+    return this._repositoryMethods.storeGStore(...args);
   }
 
   // ---- Messaging, school feed and bus tracking ----
 
   /** The segment is "teacher", "student" or "parent"; the chosen child's id goes with it. */
-  loadChatList(segment: string | undefined): Promise<ChatListModel | undefined> {
-    return this._repositoryMethods.loadChatList(segment);
+  loadChatList(...args: Args<'loadChatList'>): Result<'loadChatList'> {
+    return this._repositoryMethods.loadChatList(...args);
   }
 
-  loadConversionsData(userId: number | undefined, segment: string | undefined): Promise<ConversionsModel | undefined> {
-    return this._repositoryMethods.loadConversionsData(userId, segment);
+  loadConversionsData(...args: Args<'loadConversionsData'>): Result<'loadConversionsData'> {
+    return this._repositoryMethods.loadConversionsData(...args);
   }
 
   /** {"message", "receiver_id"}. The decoded answer; callers read "status". */
-  sendMessage(map: RequestMap, segment: string | undefined): Promise<unknown> {
-    return this._repositoryMethods.sentMessage(map, segment);
+  sendMessage(...args: Args<'sentMessage'>): Result<'sentMessage'> {
+    return this._repositoryMethods.sentMessage(...args);
   }
 
-  loadPusherSetting(): Promise<PusherSettingModel | undefined> {
-    return this._repositoryMethods.loadPusherData();
+  loadPusherSetting(...args: Args<'loadPusherData'>): Result<'loadPusherData'> {
+    return this._repositoryMethods.loadPusherData(...args);
   }
 
-  loadFeedsData(): Promise<FeedsModel | undefined> {
-    return this._repositoryMethods.loadFeedsData();
+  loadFeedsData(...args: Args<'loadFeedsData'>): Result<'loadFeedsData'> {
+    return this._repositoryMethods.loadFeedsData(...args);
   }
 
-  loadMyFeedsData(): Promise<FeedsModel | undefined> {
-    return this._repositoryMethods.loadMyFeedsData();
+  loadMyFeedsData(...args: Args<'loadMyFeedsData'>): Result<'loadMyFeedsData'> {
+    return this._repositoryMethods.loadMyFeedsData(...args);
   }
 
   /** {"description", "image"}. The decoded answer; callers read "status". */
-  sendFeed(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.sendFeed(map);
+  sendFeed(...args: Args<'sendFeed'>): Result<'sendFeed'> {
+    return this._repositoryMethods.sendFeed(...args);
   }
 
-  loadCommentList(postId: number | undefined): Promise<CommentListModel | undefined> {
-    return this._repositoryMethods.loadCommentList(postId);
+  loadCommentList(...args: Args<'loadCommentList'>): Result<'loadCommentList'> {
+    return this._repositoryMethods.loadCommentList(...args);
   }
 
   /** {"comment", "forum_post_id"}. The decoded answer; callers read "status". */
-  sendPostComment(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.sendPostComment(map);
+  sendPostComment(...args: Args<'sendPostComment'>): Result<'sendPostComment'> {
+    return this._repositoryMethods.sendPostComment(...args);
   }
 
-  loadMemoriesListData(): Promise<MemoriesList | undefined> {
-    return this._repositoryMethods.loadMemoriesListData();
+  loadMemoriesListData(...args: Args<'loadMemoriesListData'>): Result<'loadMemoriesListData'> {
+    return this._repositoryMethods.loadMemoriesListData(...args);
   }
 
-  loadGalleriesData(albumId: number): Promise<MemoriesGalleriesModel | undefined> {
-    return this._repositoryMethods.loadGalleriesData(albumId);
+  loadGalleriesData(...args: Args<'loadGalleriesData'>): Result<'loadGalleriesData'> {
+    return this._repositoryMethods.loadGalleriesData(...args);
   }
 
   /** {"title", "image", "gallery_images[]"}. The decoded answer; callers read "status". */
-  sendMemoriesData(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.sendMemoriesData(map);
+  sendMemoriesData(...args: Args<'sendMemoriesData'>): Result<'sendMemoriesData'> {
+    return this._repositoryMethods.sendMemoriesData(...args);
   }
 
-  fetchDutySchedule(): Promise<DutySchedule | undefined> {
-    return this._repositoryMethods.fetchDutySchedule();
+  fetchDutySchedule(...args: Args<'fetchDutySchedule'>): Result<'fetchDutySchedule'> {
+    return this._repositoryMethods.fetchDutySchedule(...args);
   }
 
   /** {"type", "duty_schedule_id", "student_id", "guardian_feedback"}. The decoded answer; callers read "status". */
-  submitFeedBack(map: RequestMap): Promise<unknown> {
-    return this._repositoryMethods.submitFeedbackData(map);
+  submitFeedBack(...args: Args<'submitFeedbackData'>): Result<'submitFeedbackData'> {
+    return this._repositoryMethods.submitFeedbackData(...args);
   }
 }
