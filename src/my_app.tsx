@@ -83,7 +83,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
                   })}
                 >
                   {ROUTE_NAMES.map((name) => (
-                    <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+                    <Stack.Screen key={name} name={name} {...SCREENS[name]} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

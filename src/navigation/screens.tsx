@@ -1,134 +1,82 @@
+// Every screen but the start-up path's is required when its route first opens.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type React from 'react';
 
-import { ForgetPassScreen } from '../pages/auth/forget_pass_screen';
 import { LoginScreen } from '../pages/auth/login_screen';
-import { ResetPass } from '../pages/auth/reset_pass';
 import { RoleSelectionScreen } from '../pages/auth/role_selection_screen';
-import { GeneralImagePreviewScreen } from '../pages/common/general_image_preview_screen';
-import { CommentsListPage } from '../pages/feed/comments_list_page';
-import { CreateFeed } from '../pages/feed/create_feed';
-import { CreateMemories } from '../pages/feed/create_memories';
-import { MemoriesGalleries } from '../pages/feed/memories_galleries';
-import { ChangePassword } from '../pages/change_password/change_password';
-import { ChatListPage } from '../pages/chat/chat_list_page';
-import { ConversationPage } from '../pages/chat/conversation_page';
-import { NotificationDetails } from '../pages/notification/notification_details';
-import { NotificationScreen } from '../pages/notification/notification_screen';
-import { EditProfileScreen } from '../pages/profile/edit_profile_screen';
-import { ProfileScreen } from '../pages/profile/profile_screen';
-import { StudentInfoScreen } from '../pages/student_info/student_info_screen';
-import { StudentProfileScreen } from '../pages/student_profile/student_profile_screen';
-import { GuardianStudentDashboard } from '../pages/guardians/guardian_student_dashboard';
-import { GuardianStudentList } from '../pages/guardians/guardian_student_list';
-import { CustomBottomNavBar } from '../pages/home/custom_bottom_nav_bar';
-import { LanguageScreen } from '../pages/language/language_screen';
-import {
-  ExamRoutinePDFView,
-  MarkSheetPDFView,
-  ProgressCardPdfView,
-  TeacherPanelAttendancePdfView,
-} from '../pages/pdf/pdf_views';
-import { AttendanceReport } from '../pages/attendance/attendance_report';
-import { ClassRoutine } from '../pages/class_routine/class_routine';
-import { ExamRoutinePage } from '../pages/exam_routine/exam_routine_page';
-import { ResultScreen } from '../pages/result/result_screen';
-import { OnlineExamPage } from '../pages/online_exam/online_exam_page';
-import { QuizScreen } from '../pages/online_exam/quiz_screen';
 import { SplashScreen } from '../pages/splash/splash_screen';
-import { TeacherDashboard } from '../pages/teacher/teacher_dashboard';
-import { TeacherLibraryDetails } from '../pages/teacher/library/teacher_library_details';
-import { TeacherLibraryListScreen } from '../pages/teacher/library/teacher_library_list_screen';
-import { StudentDetailsPage } from '../pages/teacher/student/student_details_page';
-import { TeacherStudentList } from '../pages/teacher/student/teacher_student_list';
-import { TeacherOnlineExamList } from '../pages/teacher/online_exam/teacher_online_exam_list';
-import { ReportScreen } from '../pages/teacher/report/report_screen';
-import { RoutineScreen } from '../pages/teacher/routine/routine_screen';
-import { CreateGMeet } from '../pages/teacher/gmeet/create_g_meet';
-import { GMeetPage } from '../pages/teacher/gmeet/g_meet_page';
-import { CreateHomeworkPage } from '../pages/teacher/homework_page/create_homework_page';
-import { HomeworkListPage } from '../pages/teacher/homework_page/homework_list_page';
-import { AttendancePage } from '../pages/teacher/attendance/attendance_page';
-import { AttendanceReportScreen } from '../pages/teacher/attendance/attendance_report_screen';
-import { EventDetailsPage } from '../pages/event/event_details_page';
-import { EventPage } from '../pages/event/event_page';
-import { HomeworkDetails } from '../pages/homework/homework_details';
-import { Homeworks } from '../pages/homework/homeworks';
-import { LibraryDetails } from '../pages/library/library_details';
-import { LibraryScreen } from '../pages/library/library_screen';
-import { SubjectPage } from '../pages/subject/subject_page';
-import { FeesCardPaymentPage } from '../pages/fees/fees_card_payment_page';
-import { FeesDetails } from '../pages/fees/fees_details';
-import { FeesPage } from '../pages/fees/fees_page';
-import { PaymentWebViewScreen } from '../pages/fees/payment_web_view_screen';
-import { FeedbackPage } from '../pages/bus/feedback_page';
-import { LiveTrackingHistoryScreen } from '../pages/bus/live_tracking_history_screen';
-import { LiveTrackingMapScreen } from '../pages/bus/live_tracking_map_screen';
 import type { RouteName } from './routes';
 
 /**
- * The screen component of every route. Screens that are not built yet show
- * the placeholder named after them.
+ * How the navigator gets a route's screen: the start-up path (splash, role
+ * selection, sign-in) is in the bundle's first evaluation; every other screen
+ * module, with the libraries only it uses, is required when its route is
+ * first opened, so start-up does not pay for screens nobody has opened yet.
+ * The `typeof import` casts keep the export names checked.
  */
-export const SCREENS: Record<RouteName, React.ComponentType> = {
-  SplashScreen,
-  RoleSelectionScreen,
-  LoginScreen,
-  ForgetPassScreen,
-  ResetPass,
-  CustomBottomNavBar,
-  TeacherDashboard,
-  GuardianStudentList,
-  GuardianStudentDashboard,
-  NotificationScreen,
-  NotificationDetails,
-  ProfileScreen,
-  EditProfileScreen,
-  ChangePassword,
-  LanguageScreen,
-  StudentInfoScreen,
-  StudentProfileScreen,
-  ExamRoutinePDFView,
-  MarkSheetPDFView,
-  ProgressCardPdfView,
-  TeacherPanelAttendancePdfView,
-  LiveTrackingHistoryScreen,
-  LiveTrackingMapScreen,
-  FeedbackPage,
-  ChatListPage,
-  ConversationPage,
-  SubjectPage,
-  OnlineExamPage,
-  QuizScreen,
-  FeesPage,
-  FeesDetails,
-  FeesCardPaymentPage,
-  PaymentWebViewScreen,
-  ExamRoutinePage,
-  ClassRoutine,
-  ResultScreen,
-  AttendanceReport,
-  EventPage,
-  Homeworks,
-  LibraryScreen,
-  HomeworkDetails,
-  LibraryDetails,
-  EventDetailsPage,
-  GeneralImagePreviewScreen,
-  CreateFeed,
-  CreateMemories,
-  MemoriesGalleries,
-  CommentsListPage,
-  TeacherStudentList,
-  StudentDetailsPage,
-  TeacherLibraryListScreen,
-  TeacherLibraryDetails,
-  AttendancePage,
-  AttendanceReportScreen,
-  RoutineScreen,
-  GMeetPage,
-  CreateGMeet,
-  HomeworkListPage,
-  CreateHomeworkPage,
-  TeacherOnlineExamList,
-  ReportScreen,
+export type ScreenSource = { component: React.ComponentType } | { getComponent: () => React.ComponentType };
+
+/** The screen of every route: the one route table of the app. */
+export const SCREENS: { readonly [K in RouteName]: ScreenSource } = {
+  SplashScreen: { component: SplashScreen },
+  RoleSelectionScreen: { component: RoleSelectionScreen },
+  LoginScreen: { component: LoginScreen },
+  ForgetPassScreen: { getComponent: () => (require('../pages/auth/forget_pass_screen') as typeof import('../pages/auth/forget_pass_screen')).ForgetPassScreen },
+  ResetPass: { getComponent: () => (require('../pages/auth/reset_pass') as typeof import('../pages/auth/reset_pass')).ResetPass },
+  CustomBottomNavBar: { getComponent: () => (require('../pages/home/custom_bottom_nav_bar') as typeof import('../pages/home/custom_bottom_nav_bar')).CustomBottomNavBar },
+  TeacherDashboard: { getComponent: () => (require('../pages/teacher/teacher_dashboard') as typeof import('../pages/teacher/teacher_dashboard')).TeacherDashboard },
+  GuardianStudentList: { getComponent: () => (require('../pages/guardians/guardian_student_list') as typeof import('../pages/guardians/guardian_student_list')).GuardianStudentList },
+  GuardianStudentDashboard: { getComponent: () => (require('../pages/guardians/guardian_student_dashboard') as typeof import('../pages/guardians/guardian_student_dashboard')).GuardianStudentDashboard },
+  NotificationScreen: { getComponent: () => (require('../pages/notification/notification_screen') as typeof import('../pages/notification/notification_screen')).NotificationScreen },
+  NotificationDetails: { getComponent: () => (require('../pages/notification/notification_details') as typeof import('../pages/notification/notification_details')).NotificationDetails },
+  ProfileScreen: { getComponent: () => (require('../pages/profile/profile_screen') as typeof import('../pages/profile/profile_screen')).ProfileScreen },
+  EditProfileScreen: { getComponent: () => (require('../pages/profile/edit_profile_screen') as typeof import('../pages/profile/edit_profile_screen')).EditProfileScreen },
+  ChangePassword: { getComponent: () => (require('../pages/change_password/change_password') as typeof import('../pages/change_password/change_password')).ChangePassword },
+  LanguageScreen: { getComponent: () => (require('../pages/language/language_screen') as typeof import('../pages/language/language_screen')).LanguageScreen },
+  StudentInfoScreen: { getComponent: () => (require('../pages/student_info/student_info_screen') as typeof import('../pages/student_info/student_info_screen')).StudentInfoScreen },
+  StudentProfileScreen: { getComponent: () => (require('../pages/student_profile/student_profile_screen') as typeof import('../pages/student_profile/student_profile_screen')).StudentProfileScreen },
+  ExamRoutinePDFView: { getComponent: () => (require('../pages/pdf/pdf_views') as typeof import('../pages/pdf/pdf_views')).ExamRoutinePDFView },
+  MarkSheetPDFView: { getComponent: () => (require('../pages/pdf/pdf_views') as typeof import('../pages/pdf/pdf_views')).MarkSheetPDFView },
+  ProgressCardPdfView: { getComponent: () => (require('../pages/pdf/pdf_views') as typeof import('../pages/pdf/pdf_views')).ProgressCardPdfView },
+  TeacherPanelAttendancePdfView: { getComponent: () => (require('../pages/pdf/pdf_views') as typeof import('../pages/pdf/pdf_views')).TeacherPanelAttendancePdfView },
+  LiveTrackingHistoryScreen: { getComponent: () => (require('../pages/bus/live_tracking_history_screen') as typeof import('../pages/bus/live_tracking_history_screen')).LiveTrackingHistoryScreen },
+  LiveTrackingMapScreen: { getComponent: () => (require('../pages/bus/live_tracking_map_screen') as typeof import('../pages/bus/live_tracking_map_screen')).LiveTrackingMapScreen },
+  FeedbackPage: { getComponent: () => (require('../pages/bus/feedback_page') as typeof import('../pages/bus/feedback_page')).FeedbackPage },
+  ChatListPage: { getComponent: () => (require('../pages/chat/chat_list_page') as typeof import('../pages/chat/chat_list_page')).ChatListPage },
+  ConversationPage: { getComponent: () => (require('../pages/chat/conversation_page') as typeof import('../pages/chat/conversation_page')).ConversationPage },
+  SubjectPage: { getComponent: () => (require('../pages/subject/subject_page') as typeof import('../pages/subject/subject_page')).SubjectPage },
+  OnlineExamPage: { getComponent: () => (require('../pages/online_exam/online_exam_page') as typeof import('../pages/online_exam/online_exam_page')).OnlineExamPage },
+  QuizScreen: { getComponent: () => (require('../pages/online_exam/quiz_screen') as typeof import('../pages/online_exam/quiz_screen')).QuizScreen },
+  FeesPage: { getComponent: () => (require('../pages/fees/fees_page') as typeof import('../pages/fees/fees_page')).FeesPage },
+  FeesDetails: { getComponent: () => (require('../pages/fees/fees_details') as typeof import('../pages/fees/fees_details')).FeesDetails },
+  FeesCardPaymentPage: { getComponent: () => (require('../pages/fees/fees_card_payment_page') as typeof import('../pages/fees/fees_card_payment_page')).FeesCardPaymentPage },
+  PaymentWebViewScreen: { getComponent: () => (require('../pages/fees/payment_web_view_screen') as typeof import('../pages/fees/payment_web_view_screen')).PaymentWebViewScreen },
+  ExamRoutinePage: { getComponent: () => (require('../pages/exam_routine/exam_routine_page') as typeof import('../pages/exam_routine/exam_routine_page')).ExamRoutinePage },
+  ClassRoutine: { getComponent: () => (require('../pages/class_routine/class_routine') as typeof import('../pages/class_routine/class_routine')).ClassRoutine },
+  ResultScreen: { getComponent: () => (require('../pages/result/result_screen') as typeof import('../pages/result/result_screen')).ResultScreen },
+  AttendanceReport: { getComponent: () => (require('../pages/attendance/attendance_report') as typeof import('../pages/attendance/attendance_report')).AttendanceReport },
+  EventPage: { getComponent: () => (require('../pages/event/event_page') as typeof import('../pages/event/event_page')).EventPage },
+  Homeworks: { getComponent: () => (require('../pages/homework/homeworks') as typeof import('../pages/homework/homeworks')).Homeworks },
+  LibraryScreen: { getComponent: () => (require('../pages/library/library_screen') as typeof import('../pages/library/library_screen')).LibraryScreen },
+  HomeworkDetails: { getComponent: () => (require('../pages/homework/homework_details') as typeof import('../pages/homework/homework_details')).HomeworkDetails },
+  LibraryDetails: { getComponent: () => (require('../pages/library/library_details') as typeof import('../pages/library/library_details')).LibraryDetails },
+  EventDetailsPage: { getComponent: () => (require('../pages/event/event_details_page') as typeof import('../pages/event/event_details_page')).EventDetailsPage },
+  GeneralImagePreviewScreen: { getComponent: () => (require('../pages/common/general_image_preview_screen') as typeof import('../pages/common/general_image_preview_screen')).GeneralImagePreviewScreen },
+  CreateFeed: { getComponent: () => (require('../pages/feed/create_feed') as typeof import('../pages/feed/create_feed')).CreateFeed },
+  CreateMemories: { getComponent: () => (require('../pages/feed/create_memories') as typeof import('../pages/feed/create_memories')).CreateMemories },
+  MemoriesGalleries: { getComponent: () => (require('../pages/feed/memories_galleries') as typeof import('../pages/feed/memories_galleries')).MemoriesGalleries },
+  CommentsListPage: { getComponent: () => (require('../pages/feed/comments_list_page') as typeof import('../pages/feed/comments_list_page')).CommentsListPage },
+  TeacherStudentList: { getComponent: () => (require('../pages/teacher/student/teacher_student_list') as typeof import('../pages/teacher/student/teacher_student_list')).TeacherStudentList },
+  StudentDetailsPage: { getComponent: () => (require('../pages/teacher/student/student_details_page') as typeof import('../pages/teacher/student/student_details_page')).StudentDetailsPage },
+  TeacherLibraryListScreen: { getComponent: () => (require('../pages/teacher/library/teacher_library_list_screen') as typeof import('../pages/teacher/library/teacher_library_list_screen')).TeacherLibraryListScreen },
+  TeacherLibraryDetails: { getComponent: () => (require('../pages/teacher/library/teacher_library_details') as typeof import('../pages/teacher/library/teacher_library_details')).TeacherLibraryDetails },
+  AttendancePage: { getComponent: () => (require('../pages/teacher/attendance/attendance_page') as typeof import('../pages/teacher/attendance/attendance_page')).AttendancePage },
+  AttendanceReportScreen: { getComponent: () => (require('../pages/teacher/attendance/attendance_report_screen') as typeof import('../pages/teacher/attendance/attendance_report_screen')).AttendanceReportScreen },
+  RoutineScreen: { getComponent: () => (require('../pages/teacher/routine/routine_screen') as typeof import('../pages/teacher/routine/routine_screen')).RoutineScreen },
+  GMeetPage: { getComponent: () => (require('../pages/teacher/gmeet/g_meet_page') as typeof import('../pages/teacher/gmeet/g_meet_page')).GMeetPage },
+  CreateGMeet: { getComponent: () => (require('../pages/teacher/gmeet/create_g_meet') as typeof import('../pages/teacher/gmeet/create_g_meet')).CreateGMeet },
+  HomeworkListPage: { getComponent: () => (require('../pages/teacher/homework_page/homework_list_page') as typeof import('../pages/teacher/homework_page/homework_list_page')).HomeworkListPage },
+  CreateHomeworkPage: { getComponent: () => (require('../pages/teacher/homework_page/create_homework_page') as typeof import('../pages/teacher/homework_page/create_homework_page')).CreateHomeworkPage },
+  TeacherOnlineExamList: { getComponent: () => (require('../pages/teacher/online_exam/teacher_online_exam_list') as typeof import('../pages/teacher/online_exam/teacher_online_exam_list')).TeacherOnlineExamList },
+  ReportScreen: { getComponent: () => (require('../pages/teacher/report/report_screen') as typeof import('../pages/teacher/report/report_screen')).ReportScreen },
 };
