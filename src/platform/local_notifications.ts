@@ -69,7 +69,8 @@ const notifeeNotifications: LocalNotificationsPort = {
     await notifee.createChannel({
       id: channel.id,
       name: channel.name,
-      description: channel.description,
+      // Notifee rejects a description key that holds no text, so an absent one is left out.
+      ...(channel.description !== undefined ? { description: channel.description } : {}),
       importance: AndroidImportance.HIGH,
       // No sound value means a silent channel.
       ...(channel.sound ? { sound: 'default' } : {}),
