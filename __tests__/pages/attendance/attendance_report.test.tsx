@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../src/my_app';
+import { AttendanceCalenderScreen } from '../../../src/pages/attendance/attendance_calender_screen';
 import { AttendanceReportProvider, dotColor, STATUS_COLORS, TRANSPARENT } from '../../../src/pages/attendance/attendance_report_provider';
 import * as monthPicker from '../../../src/components/month_picker';
 import { setLogSink } from '../../../src/utils/logger';
@@ -80,6 +81,54 @@ describe('AttendanceReport', () => {
     expect(server.requests[1].queryText).toBe('month=03&student_id=');
   });
 
+  // The grid's cells in reading order: the index of the 1st is its weekday (Sunday first).
+  const grid = () =>
+    screen.getAllByTestId(/^calendar-(day-\d+|empty)$/).map((cell) => String(cell.props.testID).replace('calendar-day-', ''));
+  const daysIn = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+
+  it.each([
+    ['November 2026', new Date(2026, 10, 1), 30, 0],
+    ['February 2021', new Date(2021, 1, 1), 28, 1],
+    ['February 2024', new Date(2024, 1, 1), 29, 4],
+  ])('draws the grid of a picked %s once its answer lands, dots on its own days', async (_name, picked, days, weekday) => {
+    let release: ((r: Reply) => void) | undefined;
+    await open((req) =>
+      req.queryText.startsWith('month=&') ? respond.json(MONTH) : new Promise<Reply>((resolve) => (release = resolve)),
+    );
+    await screen.findByTestId('attendance-row-0');
+    const before = grid();
+    expect(before.filter((c) => c !== 'calendar-empty')).toHaveLength(daysIn(today));
+
+    jest.spyOn(monthPicker, 'showMonthPicker').mockResolvedValueOnce(picked);
+    await act(async () => fireEvent.press(screen.getByTestId('attendance-pick-month')));
+    await waitFor(() => expect(release).toBeDefined());
+    // The held month stays, grid and all, until the new answer is kept.
+    expect(grid()).toEqual(before);
+
+    const month = { status: true, data: { countings: { presents: 1 }, attendances: [{ day: days, status: 'Present', color_code: '0xFF4CAF50' }] } };
+    await act(async () => release?.(respond.json(month)));
+    await waitFor(() => expect(count('Present')).toHaveTextContent(/^1\D/));
+    const cells = grid();
+    const numbers = cells.filter((c) => c !== 'calendar-empty');
+    expect(numbers).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
+    expect(cells.indexOf('1') % 7).toBe(weekday);
+    expect(background(`calendar-dot-${days}`)).toBe('rgba(76,175,80,1)');
+    // Today lies in another month: no day is on the current day's red, none on the chosen green.
+    for (const n of numbers) expect(background(`calendar-day-${n}`)).toBeUndefined();
+  });
+
+  it('keeps the held month on screen when the picked month fails', async () => {
+    await open((req) => (req.queryText.startsWith('month=&') ? respond.json(MONTH) : respond.json({ message: 'Server Error' }, 500)));
+    await screen.findByTestId('attendance-row-0');
+    const before = grid();
+    jest.spyOn(monthPicker, 'showMonthPicker').mockResolvedValueOnce(new Date(2026, 10, 1));
+    await act(async () => fireEvent.press(screen.getByTestId('attendance-pick-month')));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(grid()).toEqual(before);
+    expect(background(`calendar-day-${TODAY_DAY}`)).toBe('#4CAF50');
+  });
+
   it('lets only the newest month land when an older answer comes back last', async () => {
     const releases: ((r: Reply) => void)[] = [];
     await open((req) =>
@@ -125,6 +174,22 @@ describe('AttendanceReport', () => {
     expect(screen.queryByTestId('no-data-found')).toBeNull();
     expect(count('Present')).toHaveTextContent(/^0/);
     if (_name === 'a fractional counter') expect(lines.filter((l) => l.includes('expected integer'))).toHaveLength(1);
+  });
+});
+
+describe('AttendanceCalenderScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the neighbouring days empty, today among them', () => {
+    // 27 December 2026 is a Sunday: the first row of January 2027.
+    const now = new Date(2026, 11, 27, 10);
+    jest.useFakeTimers({ now });
+    render(<AttendanceCalenderScreen attendances={[{ day: 27 }]} month={new Date(2027, 0, 15)} chosenDay="2026-12-27" onChooseDay={() => {}} today={now} />);
+    const cells = screen.getAllByTestId(/^calendar-(day-\d+|empty)$/).map((c) => String(c.props.testID));
+    expect(cells.slice(0, 6)).toEqual([...Array(5).fill('calendar-empty'), 'calendar-day-1']);
+    expect(cells.filter((c) => c === 'calendar-day-27')).toHaveLength(1);
+    expect(cells.indexOf('calendar-day-27')).toBe(5 + 26);
+    expect(StyleSheet.flatten(screen.getByTestId('calendar-day-27').props.style).backgroundColor).toBeUndefined();
   });
 });
 

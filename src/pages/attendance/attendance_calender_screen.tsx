@@ -17,26 +17,34 @@ function noHeader() {
 }
 
 /**
- * The current month with one dot per recorded day. It never pages: records of
- * another month fall on the same day numbers of this one.
+ * One month with one dot per recorded day. It never pages by itself: the
+ * screen gives it the month its records belong to.
  */
 export function AttendanceCalenderScreen({
   attendances,
+  month,
   chosenDay,
   onChooseDay,
   today = new Date(),
 }: {
   attendances: readonly Attendance[];
+  /** Any day of the month to draw. */
+  month: Date;
   /** "yyyy-MM-dd"; kept by the screen so it survives reloads. */
   chosenDay: string;
   onChooseDay: (day: string) => void;
   today?: Date;
 }) {
   const todayText = formatDate(today);
+  const monthStart = formatDate(new Date(month.getFullYear(), month.getMonth(), 1));
+  const shownYear = month.getFullYear();
+  const shownMonth = month.getMonth() + 1;
   return (
     <View testID="attendance-calendar" style={styles.frame}>
       <Calendar
-        current={todayText}
+        // The calendar reads its month once: a new month needs a new calendar.
+        key={monthStart}
+        current={monthStart}
         firstDay={0}
         hideArrows
         disableMonthChange
@@ -44,7 +52,10 @@ export function AttendanceCalenderScreen({
         renderHeader={noHeader}
         theme={{ textDayHeaderFontFamily: Fonts.medium, calendarBackground: AppColors.white }}
         dayComponent={({ date, state }: { date?: DateData; state?: string }) => {
-          if (!date || state === 'disabled') return <View style={styles.cell} />;
+          // Days of the neighbouring months stay empty, today among them.
+          if (!date || state === 'disabled' || date.year !== shownYear || date.month !== shownMonth) {
+            return <View testID="calendar-empty" style={styles.cell} />;
+          }
           const chosen = date.dateString === chosenDay;
           const isToday = date.dateString === todayText;
           const background = chosen ? CHOSEN : isToday ? TODAY : undefined;

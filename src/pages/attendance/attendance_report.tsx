@@ -90,7 +90,7 @@ export function AttendanceReport() {
   const header = (
     <View>
       <ReportDashboardCart countings={data?.countings} />
-      {data ? <AttendanceCalenderScreen attendances={records} chosenDay={chosenDay} onChooseDay={setChosenDay} /> : null}
+      {data ? <AttendanceCalenderScreen attendances={records} month={provider.shownMonth} chosenDay={chosenDay} onChooseDay={setChosenDay} /> : null}
       <View style={styles.title}>
         <CustomText text="Your_Daily_Attendance" fontSize={16} fontWeight="700" color={AppColors.black} />
       </View>

@@ -23,6 +23,10 @@ export function monthText(date: Date): string {
   return String(date.getMonth() + 1).padStart(2, '0');
 }
 
+function firstDayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
 /**
  * The calendar dot of a day: the first record of that day number gives its
  * "color_code" (opaque black when absent or unreadable); no record, no dot.
@@ -39,6 +43,12 @@ export class AttendanceReportProvider extends ChangeNotifier {
   attendanceReportModel?: AttendanceReportModel;
   /** Two digits once a month has been picked. */
   month?: string;
+  /**
+   * First day of the month the held model belongs to, so the calendar draws
+   * that month's grid: the current month until a picked month's answer lands.
+   */
+  shownMonth: Date = firstDayOf(new Date());
+  private pickedMonth?: Date;
 
   private readonly request = new LatestRequest('attendance report');
 
@@ -50,10 +60,14 @@ export class AttendanceReportProvider extends ChangeNotifier {
 
   async attendanceReportApi(context: BuildContext): Promise<void> {
     // A month picked quickly after another: only the newest answer may land.
+    const month = this.pickedMonth;
     await this.request.run(
       () => new RepositoryImpl(context).getAttendanceReport(this.month ?? ''),
       (model) => {
-        if (model?.status === true) this.attendanceReportModel = model;
+        if (model?.status === true) {
+          this.attendanceReportModel = model;
+          if (month) this.shownMonth = month;
+        }
         this.notifyListeners();
       },
       () => this.notifyListeners(),
@@ -64,6 +78,7 @@ export class AttendanceReportProvider extends ChangeNotifier {
     const picked = await showMonthPicker(new Date());
     if (!picked || this.disposed) return;
     this.month = monthText(picked);
+    this.pickedMonth = firstDayOf(picked);
     void this.attendanceReportApi(context);
     this.notifyListeners();
   }
