@@ -4,23 +4,20 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { SendButton } from '../../components/send_button';
+import { ComposerField, MessageComposer } from '../../components/message_composer';
 import { ShimmerList } from '../../components/shimmer_list';
 import { NetworkImage, type ImageBuilder } from '../../components/network_image';
-import { useControllerText, type TextController } from '../../components/text_controller';
+import type { TextController } from '../../components/text_controller';
 import type { User } from '../../data/model/chat_models/chat_list_model';
 import { isIncoming, type Message } from '../../data/model/chat_models/conversions_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
@@ -106,19 +103,7 @@ export function OutgoingMsgWidget({ message, avatar }: { message: Message; avata
 }
 
 export function SendMsgEditText({ controller }: { controller: TextController }) {
-  const value = useControllerText(controller, '');
-  return (
-    <TextInput
-      testID="message-input"
-      style={styles.input}
-      value={value}
-      onChangeText={(t) => controller.setText(t)}
-      placeholder="Type your message..."
-      placeholderTextColor={FADED}
-      multiline
-      numberOfLines={1}
-    />
-  );
+  return <ComposerField controller={controller} look="outlined" testID="message-input" />;
 }
 
 function MessageArea({ provider }: { provider: ConversationsProvider }) {
@@ -181,13 +166,14 @@ export function ConversationPage() {
   return (
     <View style={styles.page} testID="conversation-screen">
       <ConversationAppbar partner={partner} />
-      <KeyboardAvoidingView style={styles.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <MessageArea provider={provider} />
-        <View style={styles.inputRow}>
-          <SendMsgEditText controller={provider.messageInput} />
-          <SendButton onPress={send} busy={provider.sending} label={t('Send')} />
-        </View>
-      </KeyboardAvoidingView>
+      <MessageArea provider={provider} />
+      <MessageComposer
+        field={<SendMsgEditText controller={provider.messageInput} />}
+        spacing="wide"
+        onSend={send}
+        busy={provider.sending}
+        sendLabel={t('Send')}
+      />
     </View>
   );
 }
@@ -224,18 +210,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   outgoingText: { color: AppColors.white, fontFamily: Fonts.bold },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 16, paddingHorizontal: 16, gap: 8 },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    maxHeight: 5 * 20 + 24,
-    backgroundColor: AppColors.white,
-    borderColor: AppColors.primary,
-    borderWidth: 2,
-    borderRadius: 50,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    fontSize: 14,
-    fontFamily: Fonts.regular,
-  },
 });

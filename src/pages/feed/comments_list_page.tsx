@@ -1,14 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ComposerField, MessageComposer } from '../../components/message_composer';
 import { NetworkImage } from '../../components/network_image';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
-import { SendButton } from '../../components/send_button';
 import { ShimmerList } from '../../components/shimmer_list';
-import { type TextController, useControllerText } from '../../components/text_controller';
+import type { TextController } from '../../components/text_controller';
 import type { CommentItem } from '../../data/model/story_model/comment_list_model';
 import { useAppHolder, useScreenHolder } from '../../data/provider/app_holders';
 import { CommentsProvider } from '../../data/provider/comments_provider';
@@ -21,23 +21,10 @@ import { AppColors, Fonts } from '../../utils/theme';
 
 const BACK = require('../../../assets/dashboard/back_vector.png');
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
-const FIELD_GREY = '#EEEEEE';
 
 /** The comment being typed: 1 to 5 lines on a rounded light grey field. */
 export function CommentsSendWidget({ controller }: { controller: TextController }) {
-  const text = useControllerText(controller, '');
-  return (
-    <TextInput
-      testID="comment-input"
-      value={text}
-      onChangeText={(next) => controller.setText(next)}
-      placeholder="Type your message..."
-      placeholderTextColor={AppColors.grey}
-      multiline
-      numberOfLines={1}
-      style={styles.input}
-    />
-  );
+  return <ComposerField controller={controller} look="filled" testID="comment-input" />;
 }
 
 /**
@@ -87,7 +74,7 @@ export function CommentsListPage() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comments-page">
+    <View style={styles.page} testID="comments-page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={10} style={styles.back} testID="comments-back">
           <Image source={BACK} style={[styles.backIcon, rtl ? styles.mirrored : null]} resizeMode="contain" />
@@ -115,13 +102,15 @@ export function CommentsListPage() {
           />
         )}
       </View>
-      <View style={[styles.inputRow, { paddingBottom: insets.bottom + 8 }]}>
-        <View style={styles.inputBox}>
-          <CommentsSendWidget controller={holder.commentController} />
-        </View>
-        {list !== undefined ? <SendButton onPress={send} busy={holder.isSending} testID="comment-send" /> : null}
-      </View>
-    </KeyboardAvoidingView>
+      <MessageComposer
+        field={<CommentsSendWidget controller={holder.commentController} />}
+        spacing="snug"
+        onSend={send}
+        busy={holder.isSending}
+        sendVisible={list !== undefined}
+        sendTestID="comment-send"
+      />
+    </View>
   );
 }
 
@@ -142,18 +131,4 @@ const styles = StyleSheet.create({
   author: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
   time: { fontFamily: Fonts.regular, fontSize: 12, color: '#616161' },
   text: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, marginTop: 4 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
-  inputBox: { flex: 1 },
-  input: {
-    backgroundColor: FIELD_GREY,
-    borderColor: FIELD_GREY,
-    borderWidth: 1,
-    borderRadius: 50,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    maxHeight: 5 * 20 + 22,
-    color: AppColors.black,
-  },
 });

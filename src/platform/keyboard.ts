@@ -1,0 +1,42 @@
+import { Keyboard } from 'react-native';
+
+/**
+ * The on-screen keyboard. Since the app draws edge to edge, Android no
+ * longer shrinks the window for it, so a field near the bottom has to make
+ * room itself.
+ */
+export interface KeyboardPort {
+  /**
+   * Calls `listener` with the keyboard's height above the bottom system bar
+   * each time it shows, and with 0 when it hides. Returns the remover.
+   */
+  subscribe(listener: (height: number) => void): () => void;
+}
+
+// Android's events come once the keyboard has settled; their height already
+// leaves out the navigation bar under it (the root view subtracts the system
+// bars' bottom inset from the keyboard's).
+const nativeKeyboard: KeyboardPort = {
+  subscribe(listener) {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => listener(Math.max(0, e.endCoordinates.height)));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => listener(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  },
+};
+
+let current: KeyboardPort = nativeKeyboard;
+
+export function keyboard(): KeyboardPort {
+  return current;
+}
+
+export function installKeyboard(port: KeyboardPort): void {
+  current = port;
+}
+
+export function resetKeyboard(): void {
+  current = nativeKeyboard;
+}
