@@ -6,6 +6,8 @@ const START_UP: RouteName[] = ['SplashScreen', 'RoleSelectionScreen', 'LoginScre
 function loadTable(): Record<RouteName, ScreenSource> {
   let table: Record<RouteName, ScreenSource> | undefined;
   jest.isolateModules(() => {
+    // A fresh copy of the table, so that a mocked screen module is the one it requires.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     table = (require('../../src/navigation/screens') as typeof import('../../src/navigation/screens')).SCREENS;
   });
   return table!;

@@ -6,9 +6,11 @@ export const PER_PAGE = 20;
 /** The first page of a paginator, as the school's interface sends it; `path` is under "/api". */
 export function firstPage(ctx: ApiContext, path: string, items: Json[]): Json {
   const total = items.length;
-  const data = items.slice(0, PER_PAGE);
+  // A long-list measurement wants all its rows in the one page the app reads.
+  const perPage = Math.max(PER_PAGE, ctx.state.listRows);
+  const data = items.slice(0, perPage);
   const url = `${ctx.origin}/api${path}`;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
   return {
     current_page: 1,
     data,
@@ -23,7 +25,7 @@ export function firstPage(ctx: ApiContext, path: string, items: Json[]): Json {
     ],
     next_page_url: lastPage > 1 ? `${url}?page=2` : null,
     path: url,
-    per_page: PER_PAGE,
+    per_page: perPage,
     prev_page_url: null,
     to: data.length > 0 ? data.length : null,
     total,

@@ -62,7 +62,7 @@ export interface SchoolServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** Enables POST /__test/revoke and POST /__test/reset. */
+  /** Enables POST /__test/revoke, POST /__test/reset and POST /__test/list-rows?count=N (back to the seed with N rows in each long list). */
   testHooks?: boolean;
   /** The one-time code of password recovery for the seeded accounts. */
   demoResetCode?: string;
@@ -181,6 +181,13 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
     if (opts.testHooks && method === 'POST' && pathname === '/__test/reset') {
       state.reset();
       return { status: 200, body: { status: true, message: 'Back to the seed.' } };
+    }
+    if (opts.testHooks && method === 'POST' && pathname === '/__test/list-rows') {
+      const count = query.get('count') ?? '';
+      if (!/^\d{1,5}$/.test(count)) throw badRequest('count must be a whole number of rows, 0 to 99999.');
+      state.listRows = Number(count);
+      state.reset();
+      return { status: 200, body: { status: true, message: `The long lists hold ${count} rows.` } };
     }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       const reply = await run(req, apiTable, pathname.slice(4), query);

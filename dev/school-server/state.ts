@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { fillLists } from './list_rows';
 import { seedSchool, type Account, type SchoolSeed, type Student } from './seed';
 
 const SCRYPT_COST = { N: 1024, r: 8, p: 1 };
@@ -50,6 +51,8 @@ export class SchoolState {
   private resetCodes = new Map<number, ResetCode>();
   readonly uploads = new Map<string, Upload>();
   readonly demoResetCode: string;
+  /** With a count, the long lists hold that many rows (list_rows.ts); 0: as seeded. */
+  listRows = 0;
   private readonly clock: () => number;
 
   constructor(opts: StateOptions) {
@@ -67,6 +70,7 @@ export class SchoolState {
     this.tokens.clear();
     this.resetCodes.clear();
     this.uploads.clear();
+    if (this.listRows > 0) fillLists(this, this.listRows, new Date(this.clock()));
   }
 
   /** The account whose e-mail address or phone number this is (e-mail compared without case). */

@@ -84,10 +84,12 @@ const feesOfGroup: Route = {
 
     const all = (feeState(ctx.state).fees.get(student.id) ?? []).filter((f) => f.groupId === groupId);
     const chosen = all.filter((f) => status === 'all' || (status === 'paid') === (f.status === 'Paid'));
-    const items = chosen.slice((page - 1) * PER_PAGE, page * PER_PAGE);
-    const lastPage = Math.max(1, Math.ceil(chosen.length / PER_PAGE));
+    // A long-list measurement wants all its rows in the one page the app reads.
+    const perPage = Math.max(PER_PAGE, ctx.state.listRows);
+    const items = chosen.slice((page - 1) * perPage, page * perPage);
+    const lastPage = Math.max(1, Math.ceil(chosen.length / perPage));
     const path = `${ctx.origin}/api/student/fees/${groupId}`;
-    const from = items.length ? (page - 1) * PER_PAGE + 1 : null;
+    const from = items.length ? (page - 1) * perPage + 1 : null;
     return ok(
       envelope(
         {
@@ -104,7 +106,7 @@ const feesOfGroup: Route = {
             last_page: lastPage,
             links: [{ url: `${path}?page=1`, label: '1', active: page === 1 }],
             path,
-            per_page: PER_PAGE,
+            per_page: perPage,
             to: from === null ? null : from + items.length - 1,
             total: chosen.length,
           },
