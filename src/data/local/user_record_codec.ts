@@ -1,3 +1,4 @@
+import { decodeUtf8Strict } from './strict_utf8';
 import type { UserModel } from './user_model';
 
 /**
@@ -52,8 +53,6 @@ export class RecordReadError extends Error {
 }
 
 const encoder = new TextEncoder();
-// A leading U+FEFF is part of the stored text, not a byte-order mark to drop.
-const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Encodes the record, type byte included. */
 export function encodeUserRecord(user: UserModel): Uint8Array {
@@ -167,7 +166,8 @@ class Reader {
     const slice = this.bytes.subarray(this.at, this.at + length);
     this.at += length;
     try {
-      return decoder.decode(slice);
+      // A leading U+FEFF is part of the stored text, not a byte-order mark to drop.
+      return decodeUtf8Strict(slice);
     } catch {
       throw new RecordReadError('Invalid UTF-8 in text value.');
     }
