@@ -1,10 +1,8 @@
 /**
- * The conversion error and the low-level strict readers that the model kit
- * (model_kit.ts) and the few hand-read answers (the stored user, the sign-in
- * and profile-update answers) build on: a value of the wrong kind fails the
- * whole conversion with a ConversionError instead of slipping through as
- * `undefined` or a wrong type. A missing key and a JSON null both count as
- * absent. Response models are written with the kit, not with these.
+ * The conversion error and the low-level checks the model kit (model_kit.ts)
+ * builds on: a value of the wrong kind fails the whole conversion with a
+ * ConversionError instead of slipping through as `undefined` or a wrong
+ * type. Response models are written with the kit, not with these.
  */
 
 export type JsonObject = { [key: string]: unknown };
@@ -35,31 +33,38 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The decoded body itself must be an object. */
-export function asObject(value: unknown, what = 'answer'): JsonObject {
-  if (!isJsonObject(value)) conversionFailure(what, 'object', value);
+/**
+ * Lists and objects nested deeper than this are refused. Real answers stay
+ * far below it; well past it, turning a value into text or reading it
+ * recursively overflows the stack.
+ */
+export const MAX_NESTING = 200;
+
+/** True when lists and objects inside the value nest more than `limit` levels. Walks without recursion. */
+export function nestedTooDeep(value: unknown, limit = MAX_NESTING): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const stack: object[] = [value];
+  const depths: number[] = [1];
+  while (stack.length > 0) {
+    const v = stack.pop() as object;
+    const depth = depths.pop() as number;
+    if (depth > limit) return true;
+    const children: readonly unknown[] = Array.isArray(v) ? v : Object.values(v);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (typeof child === 'object' && child !== null) {
+        stack.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
+  return false;
+}
+
+/** Fails the conversion, naming `key`, when the value nests too deeply to be handled. */
+export function shallow<T>(value: T, key: string): T {
+  if (nestedTooDeep(value)) throw new ConversionError(`"${key}": nested too deeply`);
   return value;
-}
-
-export function optString(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') conversionFailure(key, 'text', v);
-  return v;
-}
-
-export function optInt(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) conversionFailure(key, 'integer', v);
-  return v;
-}
-
-export function optBool(json: JsonObject, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') conversionFailure(key, 'boolean', v);
-  return v;
 }
 
 /** The text form of any JSON value, as a Dart-style toString would give it. */

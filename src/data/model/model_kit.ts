@@ -19,14 +19,24 @@
  * Reading rules (shared with json_read.ts): a missing key and a JSON null are
  * both absent; a present value must have its field's kind (an integer is
  * Number.isInteger, so 3.5 fails `int`); absent lists read as []; a nested
- * object or list item of the wrong kind fails the whole conversion.
+ * object or list item of the wrong kind fails the whole conversion; so does
+ * a body nested more than MAX_NESTING levels deep, before any field is read.
  *
  * Page envelopes (`paginator`, `firstPage`, `linksAndMeta`, `shortMeta`, `pagination`)
  * and date and time readers (`date`, `time`, `dateTime`) are below.
  */
-import { ConversionError, conversionFailure, isJsonObject, type JsonObject } from './json_read';
+import { ConversionError, conversionFailure, isJsonObject, MAX_NESTING, nestedTooDeep, type JsonObject } from './json_read';
 
-export { ConversionError, conversionFailure, isJsonObject, kindOf, type JsonObject } from './json_read';
+export {
+  ConversionError,
+  conversionFailure,
+  isJsonObject,
+  kindOf,
+  MAX_NESTING,
+  nestedTooDeep,
+  shallow,
+  type JsonObject,
+} from './json_read';
 
 /** One entry of a model's table. T is the value the model holds. */
 export interface Field<T> {
@@ -82,6 +92,7 @@ export function model<S extends Table>(table: S): Model<S> {
     read,
     fromJson(body: unknown, what = 'answer'): Value<S> {
       if (!isJsonObject(body)) conversionFailure(what, 'object', body);
+      refuseDeepKeys(body);
       return read(body);
     },
     toJson(value: Value<S>): JsonObject {
@@ -94,6 +105,16 @@ export function model<S extends Table>(table: S): Model<S> {
       return out;
     },
   };
+}
+
+/**
+ * Custom readers, recursive tables and kept "any" values may recurse on what
+ * they are given; nothing deeper than MAX_NESTING gets that far.
+ */
+function refuseDeepKeys(body: JsonObject): void {
+  for (const key of Object.keys(body)) {
+    if (nestedTooDeep(body[key], MAX_NESTING - 1)) throw new ConversionError(`"${key}": nested too deeply`);
+  }
 }
 
 /** A field read by a plain check of the raw value. */

@@ -1,5 +1,6 @@
 import { isoDateTime } from '../online_exam/iso_date_time';
-import { bool, checked, conversionFailure, field, int, isJsonObject, list, model, obj, str, type ModelOf } from '../model_kit';
+import { textForm as textOf } from '../json_read';
+import { bool, checked, conversionFailure, field, int, isJsonObject, list, model, obj, shallow, str, type ModelOf } from '../model_kit';
 
 /** One student of the section on the searched day. */
 export const StudentItem = model({
@@ -13,8 +14,8 @@ export const StudentItem = model({
 });
 export type StudentItem = ModelOf<typeof StudentItem>;
 
-/** Any value, kept as its text form ("null" when absent). */
-const textForm = (key: string) => field(key, (v) => (v === undefined || v === null ? 'null' : String(v)));
+/** Any value, kept as its text form ("null" when absent); lists and objects as JSON. */
+const textForm = (key: string) => field(key, (v) => textOf(shallow(v, key)));
 
 /** Code → name of every status; required, texts only. */
 const attendanceTypes = field<Readonly<Record<string, string>>>('attendance_types', (v, key) => {

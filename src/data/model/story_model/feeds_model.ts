@@ -15,11 +15,7 @@ import {
   type ModelOf,
 } from '../model_kit';
 
-/**
- * A comment inside a post, replies to any depth. Only its kinds are checked:
- * the comments screen loads comments from an endpoint of its own.
- */
-const CommentShape = model({
+const commentKeys = {
   id: checked(int('id')),
   comment: checked(str('comment')),
   publisherName: checked(str('publisher_name')),
@@ -27,21 +23,40 @@ const CommentShape = model({
   approverName: checked(any('approver_name')),
   approverAvator: checked(str('approver_avator')),
   commentCreated: checked(str('comment_created')),
-  replies: checked(field('replies', (v, key) => readReplies(v, key))),
-  replyCreated: checked(str('reply_created')),
-});
+};
+const replyCreated = checked(str('reply_created'));
 
+/** A comment's keys but its replies. */
+const CommentOwnKeys = model({ ...commentKeys, replyCreated });
+
+/**
+ * Replies nest to any depth, so they are walked with a queue of their own
+ * rather than by recursion.
+ */
 function readReplies(value: unknown, key: string): undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) conversionFailure(key, 'list', value);
-  value.forEach((item: unknown, i) => {
-    if (!isJsonObject(item)) conversionFailure(`${key}[${i}]`, 'object', item);
-    CommentShape.read(item as JsonObject);
-  });
+  const queue: [unknown, string][] = [[value, key]];
+  for (let next = 0; next < queue.length; next++) {
+    const [replies, name] = queue[next];
+    if (replies === undefined || replies === null) continue;
+    if (!Array.isArray(replies)) conversionFailure(name, 'list', replies);
+    replies.forEach((item: unknown, i) => {
+      if (!isJsonObject(item)) conversionFailure(`${name}[${i}]`, 'object', item);
+      CommentOwnKeys.read(item as JsonObject);
+      queue.push([item['replies'], 'replies']);
+    });
+  }
   return undefined;
 }
 
-export const Comment = CommentShape;
+/**
+ * A comment inside a post, replies to any depth. Only its kinds are checked:
+ * the comments screen loads comments from an endpoint of its own.
+ */
+export const Comment = model({
+  ...commentKeys,
+  replies: checked(field('replies', readReplies)),
+  replyCreated,
+});
 
 /** One post of the school feed; its text is an HTML fragment. */
 export const Feed = model({
