@@ -15,7 +15,7 @@ module.exports = defineConfig([
   {
     // A model is a value and a type of one name (`const Menu = model(...)`,
     // `type Menu = ModelOf<typeof Menu>`); the compiler catches real redeclarations.
-    files: ['src/data/model/**/*.ts'],
+    files: ['src/data/model/**/*.ts', 'src/data/local/user_model.ts'],
     rules: {
       '@typescript-eslint/no-redeclare': 'off',
     },

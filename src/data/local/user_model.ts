@@ -1,32 +1,44 @@
-import { ConversionError, isJsonObject, JsonObject, optInt, optString, textForm } from '../model/json_read';
+import { textForm } from '../model/json_read';
+import { ConversionError, field, int, isJsonObject, model, nestedTooDeep, str, type JsonObject, type ModelOf } from '../model/model_kit';
 
-/** The signed-in user as kept in the "userModel" box. Field order is the stored order. */
-export interface UserModel {
-  name?: string;
-  email?: string;
-  accessToken?: string;
-  id?: number;
-  gender?: string;
-  phone?: string;
-  status?: string;
-  roleId?: string;
-  avatar?: string;
-  message?: string;
-}
+/** The signed-in user as kept in the "userModel" box. The table's order is the stored order. */
+export const UserModel = model({
+  name: str('name'),
+  email: str('email'),
+  accessToken: str('access_token'),
+  id: int('id'),
+  gender: str('gender'),
+  phone: str('phone'),
+  status: str('status'),
+  roleId: str('role_id'),
+  avatar: str('avatar'),
+  message: str('message'),
+});
+export type UserModel = ModelOf<typeof UserModel>;
 
 export const ROLE_TEACHER = '5';
 export const ROLE_STUDENT = '6';
 export const ROLE_GUARDIAN = '7';
 
-/** Any JSON value as its text form; one too deeply nested to write out fails the conversion. */
-function anyText(u: JsonObject, key: string): string {
-  try {
-    return textForm(u[key]);
-  } catch (e) {
-    if (e instanceof RangeError) throw new ConversionError(`"data"."user"."${key}": nested too deeply`);
-    throw e;
-  }
-}
+/** Any JSON value as its text form ("null" when absent); one nested too deeply fails the conversion. */
+const anyText = (key: string) =>
+  field(key, (v) => {
+    if (nestedTooDeep(v)) throw new ConversionError(`"data"."user"."${key}": nested too deeply`);
+    return textForm(v);
+  });
+
+/** The "user" object of the sign-in answer, in the order its keys are read. */
+const SignedInUser = model({
+  name: str('name'),
+  email: str('email'),
+  accessToken: str('access_token'),
+  id: int('id'),
+  gender: str('gender'),
+  phone: str('phone'),
+  avatar: str('avatar'),
+  status: anyText('status'),
+  roleId: anyText('role_id'),
+});
 
 /**
  * Builds the user from the sign-in answer's "data" and "message".
@@ -38,30 +50,12 @@ export function userModelFromJson(data: unknown, message: string | undefined): U
   if (!isJsonObject(data)) throw new ConversionError('"data": expected object');
   const user = data['user'];
   if (!isJsonObject(user)) throw new ConversionError('"data"."user": expected object');
-  const u: JsonObject = user;
-  const name = optString(u, 'name');
-  const email = optString(u, 'email');
-  const accessToken = optString(u, 'access_token');
-  const id = optInt(u, 'id');
-  const gender = optString(u, 'gender');
-  const phone = optString(u, 'phone');
-  const avatar = optString(u, 'avatar');
-  const status = anyText(u, 'status');
-  const roleId = anyText(u, 'role_id');
-  return { name, email, accessToken, id, gender, phone, status, roleId, avatar, message };
+  return { ...SignedInUser.read(user), message };
 }
 
+/** Every field of the stored order, absent ones as null. */
 export function userModelToJson(user: UserModel): JsonObject {
-  return {
-    name: user.name ?? null,
-    email: user.email ?? null,
-    access_token: user.accessToken ?? null,
-    id: user.id ?? null,
-    gender: user.gender ?? null,
-    phone: user.phone ?? null,
-    status: user.status ?? null,
-    role_id: user.roleId ?? null,
-    avatar: user.avatar ?? null,
-    message: user.message ?? null,
-  };
+  const out: JsonObject = {};
+  for (const f of Object.values(UserModel.table)) out[f.key] = null;
+  return { ...out, ...UserModel.toJson(user) };
 }

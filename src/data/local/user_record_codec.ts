@@ -1,5 +1,6 @@
+import { ConversionError } from '../model/json_read';
 import { decodeUtf8Strict } from './strict_utf8';
-import type { UserModel } from './user_model';
+import { UserModel } from './user_model';
 
 /**
  * Byte layout of one stored user record:
@@ -32,18 +33,9 @@ export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
 type FieldValue = string | number | undefined;
 
-const FIELD_ORDER: readonly (keyof UserModel)[] = [
-  'name',
-  'email',
-  'accessToken',
-  'id',
-  'gender',
-  'phone',
-  'status',
-  'roleId',
-  'avatar',
-  'message',
-];
+/** The record's fields by index: the order of the user model's table. */
+const FIELDS = Object.entries(UserModel.table);
+const FIELD_ORDER = FIELDS.map(([name]) => name as keyof UserModel);
 
 export class RecordReadError extends Error {
   constructor(message: string) {
@@ -207,15 +199,16 @@ export function decodeUserRecord(bytes: Uint8Array): UserModel {
     }
     fields.set(index, value);
   }
-  const user: UserModel = {};
-  FIELD_ORDER.forEach((field, index) => {
-    const value = fields.get(index);
-    if (value === undefined) return;
-    const wantsInt = field === 'id';
-    if (wantsInt !== (typeof value === 'number')) {
-      throw new RecordReadError(`Field ${index} has the wrong kind.`);
+  // Each field checks its stored value's kind as the model's table says: the id an integer, the rest text.
+  const user: Record<string, unknown> = {};
+  FIELDS.forEach(([name, f], index) => {
+    try {
+      const value: unknown = f.read({ [f.key]: fields.get(index) });
+      if (value !== undefined) user[name] = value;
+    } catch (e) {
+      if (e instanceof ConversionError) throw new RecordReadError(`Field ${index} has the wrong kind.`);
+      throw e;
     }
-    (user as Record<string, FieldValue>)[field] = value;
   });
-  return user;
+  return user as UserModel;
 }

@@ -9,16 +9,16 @@ import { AppColors } from '../../utils/theme';
 import { GlobalState, TOKEN_KEY } from '../local/global_state';
 import { UserModel } from '../local/user_model';
 import type { UserLogin } from '../model/auth/user_login';
-import { asObject, ConversionError, optString } from '../model/json_read';
+import { RecoveryAnswer } from '../model/auth/recovery_answer';
+import { ConversionError } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer } from './app_holders';
 import { LocalAuthProviderToken } from './local_auth_holder';
 
 /** "status" and "message" of a recovery answer; a message of another kind fails the conversion. */
 function readStatusAnswer(answer: unknown): { ok: boolean; message: string } {
-  const json = asObject(answer);
-  const message = optString(json, 'message');
-  return { ok: json['status'] === true, message: message ?? tr('something_went_wrong') };
+  const { status, message } = RecoveryAnswer.fromJson(answer);
+  return { ok: status === true, message: message ?? tr('something_went_wrong') };
 }
 
 /**

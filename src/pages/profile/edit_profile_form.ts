@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { asObject, ConversionError, optBool, optString } from '../../data/model/json_read';
+import { ConversionError } from '../../data/model/json_read';
+import { ProfileUpdateAnswer } from '../../data/model/profile/profile_update_answer';
 import { debugLog } from '../../utils/logger';
 
 export interface NameParts {
@@ -78,9 +79,7 @@ export function readProfileUpdateAnswer(answer: unknown): ProfileUpdateOutcome {
   let status: boolean | undefined;
   let message: string | undefined;
   try {
-    const json = asObject(answer);
-    status = optBool(json, 'status');
-    message = optString(json, 'message');
+    ({ status, message } = ProfileUpdateAnswer.fromJson(answer));
   } catch (error) {
     if (!(error instanceof ConversionError)) throw error;
     debugLog('profile update answer:', error);

@@ -1,11 +1,11 @@
 import type { BuildContext } from '../../../utils/build_context';
-import { userModelFromJson, type UserModel } from '../../local/user_model';
+import type { UserModel } from '../../local/user_model';
 import { TeacherMenuModel } from '../../model/common/teacher_menu_model';
 import { StudentListModel } from '../../model/guardians/student_list_model';
 import { AttendanceProgress } from '../../model/home/attendance_progress';
 import { DashboardModel } from '../../model/home/dashboard_model';
 import { YearlyAttendanceProgress } from '../../model/home/yearly_attendance_progress';
-import { asObject, ConversionError, isJsonObject } from '../../model/json_read';
+import { signInFromJson } from '../../model/auth/sign_in_answer';
 import { NewNotificationModel } from '../../model/notification/new_notification_model';
 import { ProfileDetailsModel } from '../../model/profile/profile_details_model';
 import { ProfileModel } from '../../model/student_profile/profile_model';
@@ -100,19 +100,6 @@ function noChatSegment(): Promise<undefined> {
 
 /** The decoded body, unchanged. */
 export const identity: Converter = (body) => body;
-
-/**
- * The sign-in answer: "data" an object or absent, "message" a text, the user
- * built from the two.
- */
-export function signInFromJson(body: unknown): UserModel {
-  const json = asObject(body);
-  const data = json['data'];
-  if (data !== undefined && data !== null && !isJsonObject(data)) throw new ConversionError('"data": expected object');
-  const message = json['message'];
-  if (typeof message !== 'string') throw new ConversionError('"message": expected text');
-  return userModelFromJson(data, message);
-}
 
 /**
  * Composes each endpoint's URL and hands the request to GenericHttp. Rows are
