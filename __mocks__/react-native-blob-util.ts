@@ -7,9 +7,12 @@ const fs = {
 
 const fetch = jest.fn(async () => ({ path: () => '', info: () => ({ status: 200 }) }));
 
-const ReactNativeBlobUtil: { fs: typeof fs; fetch: typeof fetch; config: jest.Mock } = {
+const android = { actionViewIntent: jest.fn(async (_path: string, _mime: string) => true) };
+
+const ReactNativeBlobUtil: { fs: typeof fs; fetch: typeof fetch; android: typeof android; config: jest.Mock } = {
   fs,
   fetch,
+  android,
   config: jest.fn(() => ReactNativeBlobUtil),
 };
 

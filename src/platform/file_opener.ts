@@ -1,5 +1,5 @@
-import { File } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { mimeTypeForName } from './mime_types';
 
@@ -10,13 +10,30 @@ export interface FileOpenerPort {
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
+/** The plain path of a file:// location (what java.io.File takes). */
+export function plainPath(location: string): string {
+  if (!location.startsWith('file://')) return location;
+  const path = location.slice('file://'.length);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path; // a bare "%" that was never encoded
+  }
+}
+
 const intentOpener: FileOpenerPort = {
   async open(location) {
-    // Other apps cannot read the app's file:// paths; they get a content URI with a read grant.
-    const data = location.startsWith('content://') ? location : new File(location).contentUri;
     const type = mimeTypeForName(location);
+    if (!location.startsWith('content://')) {
+      // Other apps cannot read file:// paths; they get a content address with
+      // a read grant. Expo's file provider serves only the internal files and
+      // cache folders, not the external files folder the fallback copy sits
+      // in; the blob helper's provider serves all three.
+      await ReactNativeBlobUtil.android.actionViewIntent(plainPath(location), type);
+      return;
+    }
     await startActivityAsync('android.intent.action.VIEW', {
-      data,
+      data: location,
       // Without a known type the system asks the content provider for it.
       ...(type === 'application/octet-stream' ? {} : { type }),
       flags: FLAG_GRANT_READ_URI_PERMISSION,
