@@ -222,13 +222,14 @@ describe('QuizScreen', () => {
     expect(submissions()[0].json).toEqual({ data: [{ question_ids: 11, answers: null }] });
   });
 
-  it('starts the next descriptive question empty and answers an unknown kind in words', async () => {
+  it('starts the next descriptive question empty; an unknown kind shows "default widget" per option and sends null', async () => {
     handlers['GET /student/online-exam-questions/5'] = () =>
       respond.json({
         data: {
           questions: [
             { id: 21, question: 'First essay', question_type: 'descriptive' },
-            { id: 22, question: 'Match them', question_type: 'matching', options: [{ id: 1, option: 'x' }] },
+            { id: 22, question: 'Match them', question_type: 'matching', options: [{ id: 1, option: 'x' }, { id: 2, option: 'y' }] },
+            { id: 23, question: 'No kind', options: [{ id: 4, option: 'z' }] },
           ],
         },
       });
@@ -238,17 +239,57 @@ describe('QuizScreen', () => {
     fireEvent.changeText(screen.getByTestId('quiz-descriptive-answer'), 'My essay');
     press('quiz-main-button');
     await screen.findByText('Match them');
-    expect(screen.getByTestId('quiz-descriptive-answer').props.value).toBe('');
-    expect(screen.queryByText('default widget')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('quiz-descriptive-answer'), 'x goes with y');
+    expect(screen.queryByTestId('quiz-descriptive-answer')).toBeNull();
+    expect(screen.getAllByText('default widget')).toHaveLength(2);
+    expect(screen.queryByText('x')).toBeNull();
+    expect(screen.queryByTestId('quiz-option-1')).toBeNull();
+    press('quiz-main-button');
+    await screen.findByText('No kind');
+    expect(screen.getAllByText('default widget')).toHaveLength(1);
     press('quiz-main-button');
     await waitFor(() => expect(submissions()).toHaveLength(1));
     expect(submissions()[0].json).toEqual({
       data: [
         { question_ids: 21, answers: 'My essay' },
-        { question_ids: 22, answers: 'x goes with y' },
+        { question_ids: 22, answers: null },
+        { question_ids: 23, answers: null },
       ],
     });
+  });
+
+  it.each([
+    ['still on its way', () => new Promise<Reply>(() => undefined)],
+    ['unreadable', () => respond.json({ data: { questions: [{ id: 1.5, question: 'Bad' }] } })],
+    ['a failure', () => respond.json({ message: 'Server Error' }, 500)],
+    ['an empty list', () => respond.json({ status: true, data: { exam_info: { name: 'Empty' }, questions: [] } })],
+  ])('"Result" sends nothing when the questions answer is %s', async (_what, reply) => {
+    handlers['GET /student/online-exam-questions/5'] = reply;
+    handlers['POST /student/online-exams/5'] = () => respond.json({ status: true });
+    await openQuiz();
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/student/online-exam-questions/5')).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('Result')).toBeTruthy();
+    press('quiz-main-button');
+    press('quiz-main-button');
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(submissions()).toHaveLength(0);
+    expect(NavUtil.routeNames()).toEqual(['OnlineExamPage', 'QuizScreen']);
+  });
+
+  it('"Result" pressed before the questions arrive counts for nothing once they do', async () => {
+    let release: (r: Reply) => void = () => undefined;
+    handlers['GET /student/online-exam-questions/5'] = () => new Promise<Reply>((resolve) => (release = resolve));
+    handlers['POST /student/online-exams/5'] = () => respond.json({ status: false });
+    await openQuiz();
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/student/online-exam-questions/5')).toBe(true));
+    press('quiz-main-button');
+    await act(async () => release(respond.json({ data: { questions: [QUESTIONS.data.questions[0]] } })));
+    await screen.findByText('Pick one');
+    expect(submissions()).toHaveLength(0);
+    press('quiz-option-1');
+    press('quiz-main-button');
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(submissions()[0].json).toEqual({ data: [{ question_ids: 11, answers: 1 }] });
   });
 
   it("never shows the previous exam's questions while the next exam's load", async () => {

@@ -6,13 +6,13 @@ import type { Option, Question } from '../../data/model/online_exam/online_exam_
 import { useScreenUtil } from '../../components/screen_util';
 import { AppColors } from '../../utils/theme';
 
-/** How a question is answered; a kind the app does not know is answered in words. */
-export type QuestionKind = 'single-choice' | 'true-false' | 'multiple-choice' | 'descriptive';
+/** How a question is answered; a kind the app does not know cannot be answered at all. */
+export type QuestionKind = 'single-choice' | 'true-false' | 'multiple-choice' | 'descriptive' | 'other';
 
 export function questionKind(question: Question | undefined): QuestionKind {
   const type = question?.questionType;
-  if (type === 'single-choice' || type === 'true-false' || type === 'multiple-choice') return type;
-  return 'descriptive';
+  if (type === 'single-choice' || type === 'true-false' || type === 'multiple-choice' || type === 'descriptive') return type;
+  return 'other';
 }
 
 export interface ChoiceState {
@@ -29,6 +29,13 @@ export function QuestionsTypeBaseCard({ option, question, state }: { option: Opt
   const { w, h, sp } = useScreenUtil();
   const kind = questionKind(question);
   const id = option.id;
+  if (kind === 'other') {
+    return (
+      <View testID="quiz-option-unknown" style={[styles.tile, { marginTop: h(8), padding: w(10) }]}>
+        <CustomText text="default widget" fontSize={sp(13)} color={AppColors.black} />
+      </View>
+    );
+  }
   const label = (
     <View style={styles.label}>
       <CustomText text={option.option ?? ''} fontSize={sp(13)} color={AppColors.black} />

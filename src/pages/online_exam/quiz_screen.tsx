@@ -23,8 +23,8 @@ import { TestOverviewCart } from './test_overview_cart';
 const PAGE_TURN_MS = 800;
 
 /** Where a question's answer is kept: its id, or its page when it has none. */
-function answerKey(question: Question | undefined, page: number): string {
-  return question?.id !== undefined ? `id:${question.id}` : `page:${page}`;
+function answerKey(question: Question, page: number): string {
+  return question.id !== undefined ? `id:${question.id}` : `page:${page}`;
 }
 
 /**
@@ -103,12 +103,15 @@ export function QuizScreen() {
   );
 
   const onMainButton = useCallback(() => {
-    if (holder.submitting) return;
+    // Before the exam's questions are here there is nothing to answer, and a
+    // record of nulls could use up the student's attempt.
+    if (holder.submitting || current === undefined) return;
     let answer: AnswerRecord['answers'];
     if (kind === 'multiple-choice') answer = ticked;
-    else if (kind === 'descriptive') answer = current === undefined ? chosenId : text;
+    else if (kind === 'descriptive') answer = text;
+    else if (kind === 'other') answer = null;
     else answer = chosenId;
-    answers.current.set(answerKey(current, page), { question_ids: current?.id ?? null, answers: answer });
+    answers.current.set(answerKey(current, page), { question_ids: current.id ?? null, answers: answer });
 
     if (questionNumber < count) {
       setChosenId(null);
@@ -177,7 +180,7 @@ export function QuizScreen() {
               <Pressable
                 testID="quiz-main-button"
                 accessibilityRole="button"
-                accessibilityState={{ busy: holder.submitting }}
+                accessibilityState={{ busy: holder.submitting, disabled: current === undefined }}
                 style={[styles.button, { marginTop: h(10) }]}
                 onPress={onMainButton}
               >
