@@ -14,7 +14,7 @@ import { GlobalState, TOKEN_KEY } from '../../src/data/local/global_state';
 import { runSignOutCleanups } from '../../src/data/local/sign_out_cleanups';
 import { ConversationsProvider } from '../../src/data/provider/conversations_provider';
 import { chatRealtime } from '../../src/data/services/chat_realtime';
-import { installRealtime, pusherRealtime, type RealtimeCallbacks, type RealtimeEvent } from '../../src/platform/realtime';
+import { eventText, installRealtime, pusherRealtime, type RealtimeCallbacks, type RealtimeEvent } from '../../src/platform/realtime';
 import { rootContext } from '../../src/utils/build_context';
 import { setLogSink } from '../../src/utils/logger';
 import { setUpAppTestEnv } from '../../test_support/app_test_env';
@@ -39,6 +39,41 @@ const brokenFrames: UpgradeRoute = {
   },
 };
 
+const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+const frameTo = (channel: string, fields: Record<string, unknown>) => JSON.stringify({ channel, data: '{}', ...fields });
+
+/** Frames pusher-js itself throws on, each followed by a good event; the route below sends the one named here. */
+const hostileFrames: [string, (channel: string) => string][] = [
+  ['channel "constructor"', () => frameTo('constructor', { event: 'x' })],
+  ['channel "__proto__"', () => frameTo('__proto__', { event: 'x' })],
+  ['channel "toString"', () => frameTo('toString', { event: 'x' })],
+  ['channel "hasOwnProperty"', () => frameTo('hasOwnProperty', { event: 'x' })],
+  ['event "constructor"', (c) => frameTo(c, { event: 'constructor' })],
+  ['event "__proto__"', (c) => frameTo(c, { event: '__proto__' })],
+  ['event "toString"', (c) => frameTo(c, { event: 'toString' })],
+  ['event "hasOwnProperty"', (c) => frameTo(c, { event: 'hasOwnProperty' })],
+  ['data nested 50,000 deep in the frame', (c) => `{"event":"x","channel":"${c}","data":${deep(50_000)}}`],
+  ['data nested 50,000 deep as text', (c) => frameTo(c, { event: 'x', data: deep(50_000) })],
+  ['a count without data', (c) => JSON.stringify({ event: 'pusher_internal:subscription_count', channel: c })],
+  ['a sign-in answer without data', () => JSON.stringify({ event: 'pusher:signin_success' })],
+];
+let hostile = hostileFrames[0];
+
+const hostileRoute: UpgradeRoute = {
+  path: '/hostile/app/:key',
+  handle(socket: WebSocket) {
+    socket.send(JSON.stringify({ event: 'pusher:connection_established', data: JSON.stringify({ socket_id: '1.2', activity_timeout: 120 }) }));
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(String(raw)) as { event: string; data: { channel: string } };
+      if (frame.event !== 'pusher:subscribe') return;
+      const channel = frame.data.channel;
+      socket.send(JSON.stringify({ event: 'pusher_internal:subscription_succeeded', channel, data: '{}' }));
+      socket.send(hostile[1](channel));
+      socket.send(JSON.stringify({ event: 'good', channel, data: '{"n":2}' }));
+    });
+  },
+};
+
 let server: SchoolServer;
 let lines: string[];
 /** The school server's request log: one line per request. */
@@ -47,7 +82,7 @@ const requestsOf = (what: string) => served.filter((l) => l.includes(what)).leng
 const holders: ConversationsProvider[] = [];
 
 beforeAll(async () => {
-  server = await startSchoolServer({ port: 0, log: (l) => served.push(l), extra: { upgrades: [brokenFrames] } });
+  server = await startSchoolServer({ port: 0, log: (l) => served.push(l), extra: { upgrades: [brokenFrames, hostileRoute] } });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -73,15 +108,17 @@ async function until(check: () => boolean, what: string): Promise<void> {
 
 const hub = () => pusherHub(server.state);
 
-function recording(): { callbacks: RealtimeCallbacks; events: RealtimeEvent[]; errors: unknown[] } {
+function recording(): { callbacks: RealtimeCallbacks; events: RealtimeEvent[]; errors: unknown[]; states: string[] } {
   const events: RealtimeEvent[] = [];
   const errors: unknown[] = [];
+  const states: string[] = [];
   const ignore = () => undefined;
   return {
     events,
     errors,
+    states,
     callbacks: {
-      onConnectionStateChange: ignore,
+      onConnectionStateChange: (current) => states.push(current),
       onError: (message) => errors.push(message),
       onSubscriptionSucceeded: ignore,
       onEvent: (e) => events.push(e),
@@ -157,3 +194,43 @@ describe('the real-time client against the local protocol endpoint', () => {
   });
 });
 
+describe('frames pusher-js cannot take', () => {
+  let uncaught: unknown[];
+  const onUncaught = (e: unknown) => uncaught.push(e);
+  beforeEach(() => {
+    uncaught = [];
+    process.on('uncaughtException', onUncaught);
+  });
+  afterEach(() => {
+    process.off('uncaughtException', onUncaught);
+  });
+
+  test.each(hostileFrames)('%s: dropped with one log line; still connected, the next event arrives', async (_name, frame) => {
+    hostile = [_name, frame];
+    const rec = recording();
+    await expect(chatRealtime.start({ ...local, host: '127.0.0.1', port: server.port, path: '/hostile' }, 7, rec.callbacks)).resolves.toBe(true);
+    await until(() => rec.events.some((e) => e.eventName === 'good'), 'the good event');
+    expect(uncaught).toEqual([]);
+    expect(rec.events.map((e) => e.eventName)).toEqual(['pusher:subscription_succeeded', 'good']);
+    expect(rec.errors).toEqual([]);
+    expect(rec.states.at(-1)).toBe('connected');
+    expect(lines.filter((l) => l.startsWith('real-time frame '))).toHaveLength(1);
+  });
+});
+
+describe('eventText', () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  test.each([
+    ['text data', 'hello', 'data: hello,'],
+    ['object data', { n: 1 }, 'data: {"n":1},'],
+    ['no data', undefined, 'data: null,'],
+    ['a list nested 50,000 deep', JSON.parse(deep(50_000)) as unknown, 'data: <unreadable>,'],
+    ['a cycle', cyclic, 'data: <unreadable>,'],
+    ['a big integer', BigInt(1), 'data: <unreadable>,'],
+  ])('%s', (_name, data, part) => {
+    const text = eventText({ channelName: 'receiver_channel7', eventName: 'x', data });
+    expect(text).toContain('channelName: receiver_channel7, eventName: x, ');
+    expect(text).toContain(part);
+  });
+});

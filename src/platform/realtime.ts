@@ -28,15 +28,19 @@ export interface RealtimeEvent {
   userId?: string;
 }
 
+/** A value as text for the log: text as it is, anything else as JSON, or a stand-in when it cannot be written out (nested too deep, a cycle). */
+export function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value ?? null) ?? String(value);
+  } catch {
+    return '<unreadable>';
+  }
+}
+
 /** Its text form for the log: channel, event, data and user id. */
 export function eventText(e: RealtimeEvent): string {
-  let data: string;
-  try {
-    data = typeof e.data === 'string' ? e.data : JSON.stringify(e.data ?? null);
-  } catch {
-    data = String(e.data);
-  }
-  return `PusherEvent { channelName: ${e.channelName}, eventName: ${e.eventName}, data: ${data}, userId: ${e.userId ?? 'null'} }`;
+  return `PusherEvent { channelName: ${logText(e.channelName)}, eventName: ${logText(e.eventName)}, data: ${logText(e.data)}, userId: ${logText(e.userId)} }`;
 }
 
 export interface RealtimeCallbacks {
@@ -130,29 +134,119 @@ function safely(what: string, run: () => void): void {
   }
 }
 
+/** Deeper nesting than chat events ever use; pusher-js writes every frame out for its debug log, recursively. */
+const MAX_FRAME_DEPTH = 64;
+
+/** Whether the JSON text nests deeper than `limit`, counted without parsing (brackets inside strings do not count). */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** pusher-js looks channels up in a plain object: "constructor" or "__proto__" finds something that is no channel. */
+const namesObjectProperty = (name: unknown): boolean => typeof name === 'string' && name in Object.prototype;
+
+/** pusher-js reads these without checking their data; this client uses neither user sign-in nor watchlists. */
+const UNUSED_INTERNAL_EVENTS = new Set(['pusher:signin_success', 'pusher_internal:watchlist_events']);
+
+function parsedData(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 /**
- * pusher-js hands every decoded frame on, and its own handler fails on one
- * without an event name (an exception per frame in the socket's handler).
- * Such frames are dropped and logged here; frames that are no JSON at all
- * already reach onError as pusher-js's parse errors.
+ * Why pusher-js would throw on this raw frame (an exception in the socket's
+ * message handler), or undefined when it can take it. Frames that are no JSON
+ * at all pass: pusher-js reports those as parse errors itself.
  */
-function guardMessages(client: PusherClient): void {
-  const connection = client.connection;
-  const emit = connection.emit.bind(connection);
-  connection.emit = (eventName: string, data?: unknown, metadata?: unknown) => {
-    if (eventName === 'message') {
-      const frame = (typeof data === 'object' && data !== null ? data : {}) as { event?: unknown; channel?: unknown };
-      if (typeof frame.event !== 'string' || (frame.channel !== undefined && typeof frame.channel !== 'string')) {
-        debugLog('real-time frame without an event name ignored');
-        return connection;
-      }
-    }
-    return emit(eventName, data, metadata as never);
+export function frameProblem(raw: unknown): string | undefined {
+  if (typeof raw !== 'string') return undefined;
+  if (nestsDeeperThan(raw, MAX_FRAME_DEPTH)) return 'nested too deep';
+  let frame: unknown;
+  try {
+    frame = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(frame) || typeof frame.event !== 'string' || (frame.channel !== undefined && typeof frame.channel !== 'string')) {
+    return 'without an event name';
+  }
+  if (namesObjectProperty(frame.event) || namesObjectProperty(frame.channel)) return 'naming an object property';
+  // pusher-js parses text data as JSON too.
+  if (typeof frame.data === 'string' && nestsDeeperThan(frame.data, MAX_FRAME_DEPTH)) return 'nested too deep';
+  if (UNUSED_INTERNAL_EVENTS.has(frame.event)) return 'of an unused feature';
+  if (frame.event === 'pusher_internal:subscription_count' && !isRecord(parsedData(frame.data))) return 'without a count';
+  return undefined;
+}
+
+type MessageHandler = (this: unknown, event: { data?: unknown }) => unknown;
+
+/** Lets through to the socket's message handler only the frames pusher-js can take; the others are logged once each. */
+function filterFrames<S extends object>(socket: S): S {
+  let setter: ((v: unknown) => void) | undefined;
+  for (let p: object | null = Object.getPrototypeOf(socket) as object | null; p && !setter; p = Object.getPrototypeOf(p) as object | null) {
+    setter = Object.getOwnPropertyDescriptor(p, 'onmessage')?.set;
+  }
+  let handler: unknown;
+  Object.defineProperty(socket, 'onmessage', {
+    configurable: true,
+    enumerable: true,
+    get: () => handler,
+    set(next: unknown) {
+      handler =
+        typeof next === 'function'
+          ? (event: { data?: unknown }) => {
+              const problem = frameProblem(event?.data);
+              if (problem) {
+                debugLog(`real-time frame ${problem} ignored`);
+                return;
+              }
+              (next as MessageHandler).call(socket, event);
+            }
+          : next;
+      setter?.call(socket, handler);
+    },
+  });
+  return socket;
+}
+
+const guardedRuntimes = new WeakSet<object>();
+
+/**
+ * Every socket pusher-js opens comes from its runtime's createWebSocket (the
+ * same object in the Node, browser and React Native builds): the frames are
+ * checked there, before pusher-js parses them.
+ */
+function guardFrames(Pusher: PusherConstructor): void {
+  const runtime = Pusher.Runtime as unknown as { createWebSocket(url: string): object };
+  if (guardedRuntimes.has(runtime)) return;
+  guardedRuntimes.add(runtime);
+  const create = runtime.createWebSocket;
+  runtime.createWebSocket = function (this: unknown, url: string) {
+    return filterFrames(create.call(this, url));
   };
 }
 
 /** The port over a pusher-js build. */
 export function pusherRealtime(Pusher: PusherConstructor): RealtimePort {
+  guardFrames(Pusher);
   let config: RealtimeConfig | undefined;
   let callbacks: RealtimeCallbacks | undefined;
   let client: PusherClient | undefined;
@@ -227,7 +321,6 @@ export function pusherRealtime(Pusher: PusherConstructor): RealtimePort {
       // pusher-js connects as soon as it is made.
       const made = new Pusher(config.apiKey, optionsOf(config));
       client = made;
-      guardMessages(made);
       made.connection.bind('state_change', (s: { previous?: unknown; current?: unknown }) =>
         call('state', (cb) => cb.onConnectionStateChange(String(s?.current ?? 'null'), String(s?.previous ?? 'null'))),
       );

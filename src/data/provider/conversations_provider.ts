@@ -1,6 +1,6 @@
 import { TextController } from '../../components/text_controller';
 import type { RealtimeCallbacks, RealtimeEvent } from '../../platform/realtime';
-import { eventText, realtime } from '../../platform/realtime';
+import { eventText, logText, realtime } from '../../platform/realtime';
 import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
 import { currentSession } from '../local/sign_out_cleanups';
@@ -53,7 +53,6 @@ export interface ConversationDeps {
   realtime?: ChatRealtime;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
 
 /**
  * One open conversation: loads it, sends typed messages, and reloads it on
@@ -186,7 +185,7 @@ export class ConversationsProvider extends ChangeNotifier {
   }
 
   onEvent(event: RealtimeEvent): void {
-    debugLog('Get data from pusher: ', eventText(event), ' ', text(this.partnerChannelName));
+    debugLog('Get data from pusher: ', eventText(event), ' ', logText(this.partnerChannelName));
     if (this.disposed || !this.context.mounted) return;
     void this.loadConversation(this.context, this.partnerUserId, this.ownRoleSegment);
     this.notifyListeners();
@@ -194,18 +193,18 @@ export class ConversationsProvider extends ChangeNotifier {
 
   /** The nine callbacks this holder gives the real-time client. */
   readonly callbacks: RealtimeCallbacks = {
-    onConnectionStateChange: (current) => debugLog('Connection: ', text(current)),
-    onError: (message, code, error) => debugLog('onError: ', text(message), ' code: ', text(code), ' exception: ', text(error)),
+    onConnectionStateChange: (current) => debugLog('Connection: ', logText(current)),
+    onError: (message, code, error) => debugLog('onError: ', logText(message), ' code: ', logText(code), ' exception: ', logText(error)),
     onSubscriptionSucceeded: (channelName, data) => {
-      debugLog('onSubscriptionSucceeded: ', text(channelName), ' data: ', text(data));
-      debugLog('Me: ', text(realtime().getChannel(channelName)?.me));
+      debugLog('onSubscriptionSucceeded: ', logText(channelName), ' data: ', logText(data));
+      debugLog('Me: ', logText(realtime().getChannel(channelName)?.me));
     },
     onEvent: (event) => this.onEvent(event),
-    onSubscriptionError: (message, error) => debugLog('onSubscriptionError: ', text(message), ' Exception: ', text(error)),
-    onDecryptionFailure: (eventName, reason) => debugLog('onDecryptionFailure: ', text(eventName), ' reason: ', text(reason)),
-    onMemberAdded: (channelName, member) => debugLog('onMemberAdded: ', text(channelName), ' user: ', text(member)),
-    onMemberRemoved: (channelName, member) => debugLog('onMemberRemoved: ', text(channelName), ' user: ', text(member)),
-    onSubscriptionCount: (channelName, count) => debugLog('onSubscriptionCount: ', text(channelName), ' subscriptionCount: ', text(count)),
+    onSubscriptionError: (message, error) => debugLog('onSubscriptionError: ', logText(message), ' Exception: ', logText(error)),
+    onDecryptionFailure: (eventName, reason) => debugLog('onDecryptionFailure: ', logText(eventName), ' reason: ', logText(reason)),
+    onMemberAdded: (channelName, member) => debugLog('onMemberAdded: ', logText(channelName), ' user: ', logText(member)),
+    onMemberRemoved: (channelName, member) => debugLog('onMemberRemoved: ', logText(channelName), ' user: ', logText(member)),
+    onSubscriptionCount: (channelName, count) => debugLog('onSubscriptionCount: ', logText(channelName), ' subscriptionCount: ', logText(count)),
   };
 }
 
