@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { CommentsProvider } from '../../../src/data/provider/comments_provider';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { type StoryProvider, StoryProviderToken } from '../../../src/data/provider/story_provider';
 import { MyApp } from '../../../src/my_app';
-import type { RouteName } from '../../../src/navigation/routes';
+import { route, type RouteName } from '../../../src/navigation/routes';
 import { FakeImagePicker } from '../../../src/platform/fake_image_picker';
 import { installImagePicker, resetImagePicker } from '../../../src/platform/image_picker';
 import { StoryTab } from '../../../src/pages/feed/story_tab';
@@ -213,6 +213,47 @@ describe('the comments of a post', () => {
     expect(holder.commentController.text).toBe('D');
     expect(requestsTo('GET', '/forum-posts/comment/7')).toHaveLength(1);
     expect(reloads).toEqual([]);
+  });
+});
+
+describe('the comment rows', () => {
+  const rows = () =>
+    screen.getAllByTestId('comment-row').map((row) => ({
+      text: within(row).getByTestId('comment-text').props.children as string,
+      author: within(row).getByTestId('comment-author').props.children as string,
+      avatar: within(row).queryByTestId('comment-avatar-error') ? 'no image' : 'picture',
+    }));
+
+  it('draws only the comment typed here as the signed-in user, until the reload brings its author', async () => {
+    const sent = held(respond.json({ status: true }));
+    let stored: unknown[] = [
+      { comment: 'Anonymous' },
+      { comment: 'Named', publisher_name: 'Rana', publisher_avator: 'http://x/rana.png' },
+      { comment: 'Picture only', publisher_avator: 'http://x/p.png' },
+    ];
+    await setUp({
+      'GET /forum-posts/comment/42': () => respond.json({ status: true, data: stored }),
+      'POST /forum-posts/comment': async (req) => {
+        stored = [...stored, { comment: (req.json as { comment: string }).comment, publisher_name: 'Arif (server)' }];
+        return sent.handler(req);
+      },
+    });
+    openApp('CreateFeed');
+    act(() => NavUtil.navigateScreen(null, route('CommentsListPage', { post: { id: 42 }, userName: 'Arif Hossain', userAvatar: 'http://x/arif.png' })));
+    await screen.findByTestId('comments-list');
+    expect(rows()).toEqual([
+      { text: 'Picture only', author: '', avatar: 'picture' },
+      { text: 'Named', author: 'Rana', avatar: 'picture' },
+      { text: 'Anonymous', author: '', avatar: 'no image' },
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Mine');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(rows()[0]).toEqual({ text: 'Mine', author: 'Arif Hossain', avatar: 'picture' }));
+    expect(rows()[3]).toEqual({ text: 'Anonymous', author: '', avatar: 'no image' });
+
+    await act(async () => sent.release());
+    await waitFor(() => expect(rows()[0]).toEqual({ text: 'Mine', author: 'Arif (server)', avatar: 'no image' }));
   });
 });
 

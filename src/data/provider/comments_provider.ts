@@ -22,6 +22,8 @@ export class CommentsProvider extends ChangeNotifier {
   /** A comment is on its way: the send button ignores taps until its answer. */
   isSending = false;
   private readonly comments = new LatestRequest('comments');
+  /** Comments typed on this device, shown before the server lists them. */
+  private readonly typed = new WeakSet<CommentItem>();
 
   constructor(
     readonly context: BuildContext,
@@ -44,9 +46,18 @@ export class CommentsProvider extends ChangeNotifier {
     );
   }
 
+  /**
+   * True only for a comment typed here and not yet replaced by a reload: it is
+   * the one row that may be drawn as the signed-in user's.
+   */
+  typedHere(item: CommentItem): boolean {
+    return this.typed.has(item);
+  }
+
   /** Shows the typed comment at the top at once, then sends it. */
   updateCommentFromLocal(item: CommentItem, context: BuildContext, postId: number): void {
     if (this.isSending) return;
+    this.typed.add(item);
     if (this.commentList) this.commentList = [item, ...this.commentList];
     this.isSending = true;
     this.notifyListeners();

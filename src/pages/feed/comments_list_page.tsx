@@ -28,21 +28,33 @@ export function CommentsSendWidget({ controller }: { controller: TextController 
 }
 
 /**
- * One comment: its author's picture, name, time and text. A comment without
- * an author (the one just typed) shows the signed-in user.
+ * One comment: its author's picture, name, time and text. Only the comment
+ * just typed here shows the signed-in user; a server comment without an
+ * author shows no name and the no-image picture.
  */
-export function MyCommentWidget({ comment, userAvatar, userName }: { comment: CommentItem | undefined; userAvatar?: string; userName?: string }) {
-  const own = comment?.publisherName === undefined && comment?.publisherAvator === undefined;
-  const name = (own ? userName : comment?.publisherName) ?? '';
-  const avatar = (own ? userAvatar : comment?.publisherAvator) ?? '';
+export function MyCommentWidget({
+  comment,
+  userAvatar,
+  userName,
+  typedHere = false,
+}: {
+  comment: CommentItem | undefined;
+  userAvatar?: string;
+  userName?: string;
+  typedHere?: boolean;
+}) {
+  const name = (typedHere ? userName : comment?.publisherName) ?? '';
+  const avatar = (typedHere ? userAvatar : comment?.publisherAvator) ?? '';
   const noImage = () => <Image source={NO_IMAGE} style={styles.avatarImage} />;
   return (
     <View style={styles.comment} testID="comment-row">
       <View style={styles.avatar}>
-        <NetworkImage uri={avatar} style={StyleSheet.absoluteFill} placeholder={noImage} error={noImage} />
+        <NetworkImage uri={avatar} style={StyleSheet.absoluteFill} placeholder={noImage} error={noImage} testID="comment-avatar" />
       </View>
       <View style={styles.commentTexts}>
-        <Text style={styles.author}>{name}</Text>
+        <Text style={styles.author} testID="comment-author">
+          {name}
+        </Text>
         <Text style={styles.time}>{comment?.commentCreated ?? ''}</Text>
         <Text style={styles.text} testID="comment-text">
           {comment?.comment ?? ''}
@@ -98,7 +110,9 @@ export function CommentsListPage() {
             data={list}
             keyExtractor={(_c, i) => `c${list.length - i}`}
             ItemSeparatorComponent={Divider}
-            renderItem={({ item }) => <MyCommentWidget comment={item} userAvatar={params?.userAvatar} userName={params?.userName} />}
+            renderItem={({ item }) => (
+              <MyCommentWidget comment={item} userAvatar={params?.userAvatar} userName={params?.userName} typedHere={holder.typedHere(item)} />
+            )}
           />
         )}
       </View>
