@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 // Stands in for Google Maps, which needs its native module: the map reports
 // itself ready once mounted, and records what the app asked of it.
-export const mapCalls: { animateCamera: unknown[]; fitToCoordinates: unknown[]; camera: { zoom: number } } = {
+export const mapCalls: { animateCamera: unknown[]; fitToCoordinates: unknown[]; camera: { zoom: number }; cameraReads: number } = {
   animateCamera: [],
   fitToCoordinates: [],
   camera: { zoom: 16 },
+  cameraReads: 0,
 };
 
 interface Props {
@@ -19,7 +20,10 @@ const MapView = forwardRef<unknown, Props>(function MapView(props, ref) {
   useImperativeHandle(ref, () => ({
     animateCamera: (camera: unknown) => mapCalls.animateCamera.push(camera),
     fitToCoordinates: (coords: unknown) => mapCalls.fitToCoordinates.push(coords),
-    getCamera: async () => ({ ...mapCalls.camera }),
+    getCamera: async () => {
+      mapCalls.cameraReads += 1;
+      return { ...mapCalls.camera };
+    },
   }));
   const onMapReady = props.onMapReady as (() => void) | undefined;
   useEffect(() => {

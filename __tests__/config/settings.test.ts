@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  appConfigHasMapsKey,
   DECLARED_SETTINGS,
   directionsBaseUrl,
   fallbackDocumentImageUrl,
@@ -9,6 +10,7 @@ import {
   languageFlagUrls,
   SETTING_READERS,
 } from '../../src/config/settings';
+import { setAppConfigExtra, TEST_MAPS_KEY } from '../../test_support/app_config';
 
 const ROOT = path.resolve(__dirname, '../..');
 const settingsScript = (...args: string[]) =>
@@ -63,6 +65,22 @@ describe('the coming settings', () => {
     ['one character long', `${KEY}b`, undefined],
   ])('takes the Maps key when %s', (_label, value, expected) => {
     withEnv('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY', value, () => expect(googleMapsApiKey()).toBe(expected));
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['no app config', null, false],
+    ['no key', {}, false],
+    ['an empty key', { googleMapsApiKey: '' }, false],
+    ['a key one character short', { googleMapsApiKey: TEST_MAPS_KEY.slice(1) }, false],
+    ['a key', { googleMapsApiKey: TEST_MAPS_KEY }, true],
+  ])('lets the native map show only with a key in the app config: %s', (_label, extra, shown) => {
+    try {
+      setAppConfigExtra(extra);
+      // The bundle's own setting does not stand in for the manifest's key.
+      withEnv('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY', TEST_MAPS_KEY, () => expect(appConfigHasMapsKey()).toBe(shown));
+    } finally {
+      setAppConfigExtra(null);
+    }
   });
 
   it.each([

@@ -88,6 +88,17 @@ export function googleMapsApiKey(): string | undefined {
   return key.length > 0 && key.length === length ? key : undefined;
 }
 
+/**
+ * Whether the app config holds a Maps key. The Android manifest gets its
+ * Google Maps key from the same config, and Google Maps fails as its view
+ * mounts when the manifest has none, so this, not the bundle's own setting,
+ * says whether the native map may be shown.
+ */
+export function appConfigHasMapsKey(): boolean {
+  const key = extra().googleMapsApiKey;
+  return typeof key === 'string' && key.length === declaration('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY').length;
+}
+
 /** The Directions endpoint ("…/directions/json") the bus route is asked of. */
 export function directionsBaseUrl(): string {
   return settingValue('EXPO_PUBLIC_DIRECTIONS_URL');

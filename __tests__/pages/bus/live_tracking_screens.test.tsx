@@ -12,6 +12,8 @@ import { feedback } from '../../../src/utils/feedback';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
+import { setAppConfigExtra, TEST_MAPS_KEY } from '../../../test_support/app_config';
+import { mapCalls } from '../../../__mocks__/react-native-maps';
 
 const UUID = '7d3f1c2a-5b8e-4e61-9a0f-3c2b1d4e5f60';
 
@@ -58,7 +60,10 @@ afterAll(async () => {
   process.env.EXPO_PUBLIC_DIRECTIONS_URL = savedDirections;
   await server.close();
 });
+// A build with a Maps key shows Google Maps; the keyless build is tested on its own below.
+beforeEach(() => setAppConfigExtra({ googleMapsApiKey: TEST_MAPS_KEY }));
 afterEach(() => {
+  setAppConfigExtra(null);
   resetDocumentFeed();
   resetPermissions();
   resetSystemOpener();
@@ -199,6 +204,37 @@ describe('LiveTrackingMapScreen', () => {
     await settle();
     expect(perms.requests).toEqual(['location']);
     expect(screen.getByTestId('native-map').props.showsUserLocation).toBe(shown);
+  });
+
+  it('redraws a marker only until its picture has loaded, and again once the zoom gives it a new size', async () => {
+    await openMap();
+    act(() => feed.write(UUID, { latitude: 23.81, longitude: 90.41, speed: 21.5 }));
+    const tracking = () => busMarker()?.props.tracksViewChanges;
+    expect(tracking()).toBe(true);
+    fireEvent(screen.getByTestId('map-marker-icon-route_live'), 'load');
+    expect(tracking()).toBe(false);
+
+    const map = screen.getByTestId('native-map');
+    expect(map.props.onRegionChange).toBeUndefined();
+    mapCalls.cameraReads = 0;
+    mapCalls.camera = { zoom: 12 };
+    await act(async () => map.props.onRegionChangeComplete());
+    expect(mapCalls.cameraReads).toBe(1);
+    act(() => feed.write(UUID, { latitude: 23.82, longitude: 90.42, speed: 21.5 }));
+    expect(tracking()).toBe(true);
+    fireEvent(screen.getByTestId('map-marker-icon-route_live'), 'error');
+    expect(tracking()).toBe(false);
+    mapCalls.camera = { zoom: 16 };
+  });
+
+  it('draws the stops and the bus without Google Maps when the build has no Maps key', async () => {
+    setAppConfigExtra({});
+    await openMap();
+    expect(screen.queryByTestId('native-map')).toBeNull();
+    fireEvent(screen.getByTestId('live-map'), 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
+    expect(screen.getAllByTestId(/^map-marker-route/)).toHaveLength(3);
+    act(() => feed.write(UUID, { latitude: 23.81, longitude: 90.41, speed: 21.5 }));
+    expect(screen.getByLabelText('Bus at 23.81000, 90.41000')).toBeTruthy();
   });
 
   it('asks for the route from the first stop to the last with the way-points', async () => {

@@ -15,12 +15,6 @@ import { styleColor } from './map_style';
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 20;
 
-/**
- * The live map in the browser, where Google Maps does not run: the stops,
- * the route line and the bus drawn on a plain projected canvas (no map
- * tiles), under the same marker and camera rules as on Android. Drag to
- * pan; the buttons zoom.
- */
 /** The canvas camera and its drag, outside React's render. */
 class CanvasCamera {
   camera: CameraPosition | undefined;
@@ -77,7 +71,13 @@ class CanvasCamera {
   }
 }
 
-export function MapPolylinePage(props: MapPolylinePageProps) {
+/**
+ * The live map where Google Maps cannot run (the browser, or an Android build
+ * without a Maps key): the stops, the route line and the bus drawn on a plain
+ * projected canvas (no map tiles), under the same marker and camera rules as
+ * the Google map. Drag to pan; the buttons zoom.
+ */
+export function MapCanvasPage(props: MapPolylinePageProps) {
   const { points, bottomInset } = props;
   const state = useMapPageState(props);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -97,7 +97,7 @@ export function MapPolylinePage(props: MapPolylinePageProps) {
   const lines = [...state.polylines.values()];
   return (
     <View style={[styles.fill, { backgroundColor: styleColor(undefined) }]} testID="live-map" onLayout={onLayout}>
-      <View style={StyleSheet.absoluteFill} {...canvas.responder.panHandlers} testID="live-map-canvas">
+      <View style={[StyleSheet.absoluteFill, styles.picture]} {...canvas.responder.panHandlers} testID="live-map-canvas">
         {camera && size.width > 0 ? (
           <>
             <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -151,6 +151,8 @@ export function MapPolylinePage(props: MapPolylinePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  // A map does not mirror in right-to-left: markers keep their physical left offsets, as the lines do.
+  picture: { direction: 'ltr' },
   // Drags go to the canvas beneath.
   marker: { position: 'absolute', pointerEvents: 'none' },
   button: {

@@ -1,12 +1,14 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
+import { appConfigHasMapsKey } from '../../config/settings';
 import { debugLog } from '../../utils/logger';
 import { AppColors } from '../../utils/theme';
 import { LocationSearchingIcon } from './bus_icons';
 import { BUS_TEXT } from './bus_colors';
-import type { CameraPosition, MapController } from './map_page_state';
+import { MapCanvasPage } from './map_canvas_page';
+import type { CameraPosition, MapController, MapMarker } from './map_page_state';
 import { useMapPageState, type MapPolylinePageProps } from './map_polyline_props';
 import { MAP_STYLE_RULES } from './map_style';
 
@@ -14,8 +16,44 @@ function toCamera(c: CameraPosition): Camera {
   return { center: c.target, zoom: c.zoom, heading: c.bearing, pitch: c.tilt, altitude: 0 };
 }
 
-/** The live map on Android: Google Maps with the stops, the route line and the bus. */
+/**
+ * One marker. Its picture is drawn into the map as a bitmap: redrawn on every
+ * frame while tracksViewChanges is on, so it is on only until the picture of
+ * the current size has loaded (the library draws once more as it goes off).
+ */
+function MapMarkerView({ marker: m }: { marker: MapMarker }) {
+  const look = `${JSON.stringify(m.icon.source)}:${m.icon.width}x${m.icon.height}`;
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const done = () => setDrawn(look);
+  return (
+    <Marker
+      identifier={m.id}
+      testID={`map-marker-${m.id}`}
+      coordinate={m.position}
+      anchor={m.anchor}
+      zIndex={m.zIndex}
+      rotation={0}
+      flat={false}
+      draggable={false}
+      opacity={1}
+      tracksViewChanges={drawn !== look}
+    >
+      {/* A new size is a new picture, which reports its load again. */}
+      <Image key={look} testID={`map-marker-icon-${m.id}`} source={m.icon.source} style={{ width: m.icon.width, height: m.icon.height }} resizeMode="contain" onLoad={done} onError={done} />
+    </Marker>
+  );
+}
+
+/**
+ * The live map on Android: Google Maps with the stops, the route line and the
+ * bus. Google Maps fails as it mounts without a key in the manifest, so a
+ * build without one draws the canvas map instead.
+ */
 export function MapPolylinePage(props: MapPolylinePageProps) {
+  return appConfigHasMapsKey() ? <GoogleMapPage {...props} /> : <MapCanvasPage {...props} />;
+}
+
+function GoogleMapPage(props: MapPolylinePageProps) {
   const { points, showsMyLocation, bottomInset } = props;
   const state = useMapPageState(props);
   const map = useRef<MapView>(null);
@@ -52,7 +90,8 @@ export function MapPolylinePage(props: MapPolylinePageProps) {
         showsUserLocation={showsMyLocation}
         showsMyLocationButton={showsMyLocation}
         onMapReady={() => state.onMapCreated(controller, points)}
-        onRegionChange={() => {
+        // Read once a move has ended, not on every frame of it: each read is a trip to the native map.
+        onRegionChangeComplete={() => {
           map.current
             ?.getCamera()
             .then((camera) => {
@@ -62,20 +101,7 @@ export function MapPolylinePage(props: MapPolylinePageProps) {
         }}
       >
         {[...state.markers.values()].map((m) => (
-          <Marker
-            key={m.id}
-            identifier={m.id}
-            testID={`map-marker-${m.id}`}
-            coordinate={m.position}
-            anchor={m.anchor}
-            zIndex={m.zIndex}
-            rotation={0}
-            flat={false}
-            draggable={false}
-            opacity={1}
-          >
-            <Image source={m.icon.source} style={{ width: m.icon.width, height: m.icon.height }} resizeMode="contain" />
-          </Marker>
+          <MapMarkerView key={m.id} marker={m} />
         ))}
         {[...state.polylines.values()].map((p) => (
           <Polyline
