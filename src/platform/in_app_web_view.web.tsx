@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handOver, type InAppWebViewProps, WEB_VIEW_ADDRESS_MESSAGE } from './in_app_web_view_props';
+import { appOrigin } from './web_address';
 
 export { WEB_VIEW_ADDRESS_MESSAGE } from './in_app_web_view_props';
 export type { InAppWebViewProps, WebViewNavigationDecision } from './in_app_web_view_props';
@@ -12,6 +13,18 @@ function originOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for a page at `src`: scripts and forms for payment
+ * pages, and the page's own origin unless that is the app's (`ownOrigin`),
+ * where a script could lift the sandbox and reach into the app.
+ */
+export function frameSandbox(src: string, ownOrigin: string | undefined): string {
+  const origin = originOf(src);
+  return origin === undefined || origin === 'null' || origin === ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }
 
 /**
@@ -86,8 +99,7 @@ function FrameWebView({ url, onAddress, onNavigation, onLoadProgress, geolocatio
           src={shown.src}
           title="web view"
           data-testid="in-app-web-view"
-          // Scripts and forms for payment pages; no access to the app's own origin.
-          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          sandbox={frameSandbox(shown.src, appOrigin())}
           allow={geolocation ? 'geolocation' : "geolocation 'none'"}
           referrerPolicy="no-referrer"
           // A frame only tells that a page finished, not how far it is.

@@ -1,15 +1,21 @@
+import { setApiBaseUrl } from '../../../src/data/network/api_base_url';
 import { FakeSystemOpener } from '../../../src/platform/fake_system_opener';
 import { installSystemOpener, resetSystemOpener } from '../../../src/platform/system_opener';
 import {
   endsPaymentFlow,
   FLOW_END_DELAY_MS,
   isOpenablePaymentAddress,
+  openablePaymentAddress,
   PaymentFlowEnd,
   paymentNavigation,
 } from '../../../src/pages/fees/payment_flow';
 import { detachedContext, type BuildContext } from '../../../src/utils/build_context';
 
 const GW = 'https://pay.example.com/checkout/77';
+const LOCAL_SERVER = 'http://127.0.0.1:8787/api';
+const SCHOOL = 'https://school.example/api';
+
+beforeEach(() => setApiBaseUrl(SCHOOL));
 
 describe('the end of the payment', () => {
   it.each<[string, string, boolean]>([
@@ -43,7 +49,7 @@ describe('navigations inside the payment view', () => {
 
   it.each<[string, string, 'allow' | 'block', boolean]>([
     ['https loads inside', `${GW}/step2`, 'allow', false],
-    ['http loads inside', 'http://pay.example.com/step2', 'allow', false],
+    ['plain http elsewhere is dropped', 'http://pay.example.com/step2', 'block', false],
     ['tel: goes to the dialler', 'tel:+8801711000000', 'block', true],
     ['mailto: goes to the mail app', 'mailto:help@pay.example.com', 'block', true],
     ['intent: goes to the system', 'intent://pay#Intent;scheme=upi;end', 'block', true],
@@ -70,23 +76,82 @@ describe('navigations inside the payment view', () => {
   });
 });
 
-describe('which gateway addresses the payment page opens', () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['https', GW, true],
-    ['https in capitals', 'HTTPS://PAY.EXAMPLE.COM/x', true],
-    ['http on 127.0.0.1', 'http://127.0.0.1:8787/gateway/ab', true],
-    ['http on localhost', 'http://localhost:8787/gateway/ab', true],
-    ['http on [::1]', 'http://[::1]:8787/gateway/ab', true],
-    ['http elsewhere', 'http://pay.example.com/x', false],
-    ['http with loopback as a user name only', 'http://127.0.0.1@evil.example/x', false],
-    ['http on a host that starts like localhost', 'http://localhost.evil.example/x', false],
-    ['javascript:', 'javascript:alert(1)', false],
-    ['file:', 'file:///etc/passwd', false],
-    ['data:', 'data:text/html,hi', false],
-    ['an empty text', '', false],
-    ['absent', undefined, false],
-  ])('%s', (_name, url, openable) => {
-    expect(isOpenablePaymentAddress(url)).toBe(openable);
+describe('which addresses the payment view loads', () => {
+  type Twin = 'native' | 'web';
+  // The rules with the app's parser (the URL polyfill) and with the browser build's (the platform's URL).
+  type Rules = { rules: typeof import('../../../src/pages/fees/payment_flow'); setBase: typeof setApiBaseUrl };
+  const twins = new Map<Twin, Rules>();
+  function rulesWith(twin: Twin): Rules {
+    const known = twins.get(twin);
+    if (known) return known;
+    let loaded: Rules | undefined;
+    jest.isolateModules(() => {
+      if (twin === 'web') {
+        jest.doMock('../../../src/platform/web_address', () => jest.requireActual('../../../src/platform/web_address.web'));
+      }
+      loaded = {
+        rules: jest.requireActual('../../../src/pages/fees/payment_flow'),
+        setBase: jest.requireActual('../../../src/data/network/api_base_url').setApiBaseUrl,
+      };
+    });
+    twins.set(twin, loaded!);
+    return loaded!;
+  }
+
+  // The address, whether it opens against the local school server, and against a school on the internet.
+  const addresses: [string, boolean, boolean][] = [
+    ['http://evil.example\\@127.0.0.1/x', false, false],
+    ['http://127.0.0.1@evil.example/', false, false],
+    ['http://evil.example#@127.0.0.1', false, false],
+    ['http://evil.example/@127.0.0.1', false, false],
+    ['http://127.0.0.2/', false, false],
+    ['http://localhost.evil.example/', false, false],
+    ['http://[::ffff:127.0.0.1]/', false, false],
+    ['https://gateway.example:99999/', false, false],
+    ['HTTP://evil.example/', false, false],
+    ['http://pay.example.com/x', false, false],
+    ['https://gateway.example/pay', true, true],
+    ['HTTPS://PAY.EXAMPLE.COM/x', true, true],
+    ['http://127.0.0.1:8787/gateway/1', true, false],
+    ['http://localhost:8787/gateway/1', true, false],
+    ['http://[::1]:8787/gateway/1', true, false],
+    ['https://', false, false],
+    ['pay.example.com/x', false, false],
+    ['javascript:alert(1)', false, false],
+    ['file:///etc/passwd', false, false],
+    ['data:text/html,hi', false, false],
+    ['', false, false],
+  ];
+  const table = (['native', 'web'] as Twin[]).flatMap((twin) =>
+    addresses.flatMap(([url, local, school]) => [
+      [twin, url, 'the local server', LOCAL_SERVER, local] as const,
+      [twin, url, 'a school', SCHOOL, school] as const,
+    ]),
+  );
+
+  it.each(table)('%s: %j against %s', (twin, url, _server, base, opens) => {
+    const { rules, setBase } = rulesWith(twin);
+    setBase(base);
+    expect(rules.isOpenablePaymentAddress(url)).toBe(opens);
+    // A link or redirect inside the view follows the same rule.
+    expect(rules.paymentNavigation(url)).toBe(opens ? 'allow' : 'block');
+  });
+
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8787/api', true],
+    ['http://localhost:8787/api', true],
+    ['http://[::1]:8787/api', true],
+    ['http://127.0.0.1@school.example/api', false],
+    ['http://school.example/api', false],
+    [SCHOOL, false],
+  ])('plain http on the loopback opens only while the school server is on it too: %s', (base, opens) => {
+    setApiBaseUrl(base);
+    expect(isOpenablePaymentAddress('http://127.0.0.1:8787/gateway/1')).toBe(opens);
+  });
+
+  it('opens the address as the parser writes it, and nothing when absent', () => {
+    expect(openablePaymentAddress('HTTPS://Gateway.Example/pay now')).toBe('https://gateway.example/pay%20now');
+    expect(openablePaymentAddress(undefined)).toBeUndefined();
   });
 });
 

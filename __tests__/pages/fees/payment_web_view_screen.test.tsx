@@ -12,17 +12,24 @@ import { NavUtil } from '../../../src/utils/nav_util';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';
 
 const GATEWAY = 'https://pay.example.com/checkout/7';
+const LOCAL_SERVER = 'http://127.0.0.1:8787/api';
+const SCHOOL = 'https://school.example/api';
 const user = (roleId: string): UserModel => ({ name: 'Someone', id: 9, accessToken: 'tok-9', roleId });
 
 let web: FakeInAppWebView;
 let system: FakeSystemOpener;
 let resets: jest.SpyInstance;
 
-async function openPaymentPage(roleId = '6'): Promise<void> {
-  await setUpAppTestEnv({ user: user(roleId) });
+async function showPaymentPage(url: string, apiBaseUrl?: string, roleId = '6'): Promise<void> {
+  await setUpAppTestEnv({ user: user(roleId), apiBaseUrl });
   render(<MyApp initialRouteName="FeesPage" />);
   await waitFor(() => expect(NavUtil.routeNames()).toEqual(['FeesPage']));
-  act(() => NavUtil.navigateScreen(null, route('PaymentWebViewScreen', { url: GATEWAY, title: 'Payment Gateway' })));
+  act(() => NavUtil.navigateScreen(null, route('PaymentWebViewScreen', { url, title: 'Payment Gateway' })));
+  await screen.findByTestId('payment-web-view-screen');
+}
+
+async function openPaymentPage(roleId = '6'): Promise<void> {
+  await showPaymentPage(GATEWAY, undefined, roleId);
   await screen.findByTestId('payment-web-view');
   expect(web.props?.url).toBe(GATEWAY);
   // From here on the delay runs on the fake clock.
@@ -99,6 +106,28 @@ describe('PaymentWebViewScreen', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(resets).not.toHaveBeenCalled();
     expect(web.loaded.includes(url)).toBe(decision === 'allow');
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    ['a gateway over https', 'HTTPS://Gateway.Example/pay', SCHOOL, 'https://gateway.example/pay'],
+    ['the local server over plain http', 'http://127.0.0.1:8787/gateway/1', LOCAL_SERVER, 'http://127.0.0.1:8787/gateway/1'],
+    ['loopback http for a school on the internet', 'http://127.0.0.1:8787/gateway/1', SCHOOL, undefined],
+    ['a host hidden behind a backslash', 'http://evil.example\\@127.0.0.1/x', LOCAL_SERVER, undefined],
+    ['a port out of range', 'https://gateway.example:99999/', SCHOOL, undefined],
+  ])('opens %s only when the rules allow it', async (_name, url, apiBaseUrl, loads) => {
+    await showPaymentPage(url, apiBaseUrl);
+    expect(web.props?.url).toBe(loads);
+    expect(screen.queryByTestId('payment-not-secure') === null).toBe(loads !== undefined);
+  });
+
+  it('keeps plain http pages out of the view while it shows a gateway', async () => {
+    await showPaymentPage('http://127.0.0.1:8787/gateway/1', LOCAL_SERVER);
+    act(() => {
+      expect(web.navigate('http://pay.example.com/step2')).toBe('block');
+      expect(web.navigate('http://127.0.0.1:8787/gateway/1/card')).toBe('allow');
+    });
+    expect(web.loaded).toEqual(['http://127.0.0.1:8787/gateway/1', 'http://127.0.0.1:8787/gateway/1/card']);
+    expect(system.opened).toEqual([]);
   });
 
   it('hands a tel: link to the system and stays on its page', async () => {

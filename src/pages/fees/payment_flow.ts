@@ -1,5 +1,7 @@
+import { getApiBaseUrl } from '../../data/network/api_base_url';
 import type { WebViewNavigationDecision } from '../../platform/in_app_web_view_props';
-import { linkScheme, openLink } from '../../platform/links';
+import { openLink } from '../../platform/links';
+import { parseWebAddress, type WebAddress } from '../../platform/web_address';
 import { openHubOfStoredUser } from '../../navigation/role_hubs';
 import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
@@ -15,26 +17,35 @@ const NEVER_OPENED = new Set(['file', 'data', 'javascript', 'vbscript', 'about',
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The host of an http(s) address in lower case, without port or credentials; undefined for another kind. */
-function hostOf(url: string): string | undefined {
-  const m = /^https?:\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return undefined;
-  const authority = m[1]!.slice(m[1]!.lastIndexOf('@') + 1);
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0]!;
-  return host.toLowerCase();
+function onLoopback(address: WebAddress): boolean {
+  return (address.protocol === 'http:' || address.protocol === 'https:') && LOOPBACK_HOSTS.has(address.hostname);
+}
+
+/** Only a school server on this device (the local one) may send gateway pages over plain http. */
+function schoolServerOnLoopback(): boolean {
+  const api = parseWebAddress(getApiBaseUrl());
+  return api !== undefined && onLoopback(api);
+}
+
+function mayLoad(address: WebAddress): boolean {
+  if (address.protocol === 'https:') return true;
+  return address.protocol === 'http:' && onLoopback(address) && schoolServerOnLoopback();
 }
 
 /**
- * Whether the payment page may open this gateway address: https, or plain
- * http only on this device's loopback address (the local school server).
+ * The gateway address the payment page opens, as the parser writes it out:
+ * https, or plain http to this device's loopback address while the school
+ * server is on it too. Undefined for any other address or one that cannot
+ * be read.
  */
+export function openablePaymentAddress(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  const address = parseWebAddress(url);
+  return address && mayLoad(address) ? address.href : undefined;
+}
+
 export function isOpenablePaymentAddress(url: string | undefined): url is string {
-  if (url === undefined) return false;
-  const scheme = linkScheme(url);
-  const host = hostOf(url);
-  if (!host) return false;
-  if (scheme === 'https') return true;
-  return scheme === 'http' && LOOPBACK_HOSTS.has(host);
+  return openablePaymentAddress(url) !== undefined;
 }
 
 /**
@@ -42,22 +53,29 @@ export function isOpenablePaymentAddress(url: string | undefined): url is string
  * text, query included, ends exactly (case and all) in one of the endings.
  */
 export function endsPaymentFlow(url: string): boolean {
-  const scheme = linkScheme(url);
-  if (scheme !== 'http' && scheme !== 'https') return false;
+  const address = parseWebAddress(url);
+  if (address?.protocol !== 'http:' && address?.protocol !== 'https:') return false;
   return PAYMENT_FLOW_ENDINGS.some((ending) => url.endsWith(ending));
 }
 
 /**
- * What the payment view does with a navigation: web pages load inside it;
- * file:, data:, javascript: and the like are dropped; every other scheme
- * (tel:, mailto:, intent:, a payment app's own) goes to the system through
- * the links port and the view stays on its page.
+ * What the payment view does with a navigation: pages it may open (as the
+ * first address) load inside it, other web pages and file:, data:,
+ * javascript: and the like are dropped; every other scheme (tel:, mailto:,
+ * intent:, a payment app's own) goes to the system through the links port
+ * and the view stays on its page.
  */
 export function paymentNavigation(url: string): WebViewNavigationDecision {
-  const scheme = linkScheme(url);
-  if (scheme === 'http' || scheme === 'https') return 'allow';
-  if (scheme === undefined || NEVER_OPENED.has(scheme)) return 'block';
-  void openLink(url, [scheme]).then((result) => {
+  const address = parseWebAddress(url);
+  if (!address) return 'block';
+  const scheme = address.protocol.slice(0, -1);
+  if (scheme === 'http' || scheme === 'https') {
+    if (mayLoad(address)) return 'allow';
+    debugLog('payment page: refused a page over plain http');
+    return 'block';
+  }
+  if (NEVER_OPENED.has(scheme)) return 'block';
+  void openLink(address.href, [scheme]).then((result) => {
     if (!result.opened) debugLog(`payment page: no app took a ${scheme}: link`);
   });
   return 'block';

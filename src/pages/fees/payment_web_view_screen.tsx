@@ -12,7 +12,7 @@ import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { NOT_SECURE_KEY } from './fees_card_payment_page';
-import { endsPaymentFlow, isOpenablePaymentAddress, PaymentFlowEnd, paymentNavigation } from './payment_flow';
+import { endsPaymentFlow, openablePaymentAddress, PaymentFlowEnd, paymentNavigation } from './payment_flow';
 
 /**
  * A gateway's page in the in-app web view. A page whose address ends the
@@ -24,7 +24,8 @@ export function PaymentWebViewScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
-  const url = params?.url;
+  // The address as the parser reads it: what was checked is what loads.
+  const url = openablePaymentAddress(params?.url);
   const context = useBuildContext();
   const [flowEnd] = useState(() => new PaymentFlowEnd(context));
   const [progress, setProgress] = useState(0);
@@ -39,7 +40,6 @@ export function PaymentWebViewScreen() {
     return decision;
   };
 
-  const openable = isOpenablePaymentAddress(url);
   return (
     <View style={styles.page} testID="payment-web-view-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -51,7 +51,7 @@ export function PaymentWebViewScreen() {
         </View>
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.grow}>
-        {openable ? (
+        {url !== undefined ? (
           <View style={styles.grow}>
             <InAppWebView
               url={url}
