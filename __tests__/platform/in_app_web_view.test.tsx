@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, RefreshControl } from 'react-native';
 
 import { FakeInAppWebView } from '../../src/platform/fake_in_app_web_view';
 import { FakeSystemOpener } from '../../src/platform/fake_system_opener';
@@ -7,16 +8,23 @@ import { FakeSystemOpener } from '../../src/platform/fake_system_opener';
 // eslint-disable-next-line import/no-duplicates
 import { InAppWebView, installInAppWebView, resetInAppWebView } from '../../src/platform/in_app_web_view';
 // eslint-disable-next-line import/no-duplicates
-import { reportedAddress, WEB_VIEW_ADDRESS_MESSAGE } from '../../src/platform/in_app_web_view.web';
+import { frameSandbox, reportedAddress, WEB_VIEW_ADDRESS_MESSAGE } from '../../src/platform/in_app_web_view.web';
 import { installSystemOpener, resetSystemOpener } from '../../src/platform/system_opener';
 import {
   WEB_VIEW_ADDRESS_MESSAGE as SERVER_MESSAGE,
   WEB_VIEW_REPORT_SNIPPET,
 } from '../../dev/school-server/web_view_report';
 
+const mockReload = jest.fn();
 jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
+  return {
+    WebView: forwardRef((props: object, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ reload: mockReload }));
+      return <View {...props} testID="native-web-view" />;
+    }),
+  };
 });
 
 let system: FakeSystemOpener;
@@ -68,6 +76,48 @@ describe('the native web view', () => {
   });
 });
 
+describe('pull to refresh on Android', () => {
+  beforeEach(() => {
+    mockReload.mockClear();
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const page = () => screen.getByTestId('native-web-view').props;
+  const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+  const scrollTo = (y: number) =>
+    act(() => page().onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+
+  it('reloads the page when pulled at its top, and ends the spinner when the page has loaded', () => {
+    render(<InAppWebView url="https://pay.test/start" />);
+    expect(pull()).toMatchObject({ enabled: true, refreshing: false });
+    act(() => pull().onRefresh());
+    expect(mockReload).toHaveBeenCalledTimes(1);
+    expect(pull().refreshing).toBe(true);
+    act(() => page().onLoadStart());
+    act(() => page().onLoadEnd());
+    expect(pull().refreshing).toBe(false);
+  });
+
+  it('leaves the drag to the page while it is scrolled down', () => {
+    render(<InAppWebView url="https://pay.test/start" />);
+    scrollTo(240);
+    expect(pull().enabled).toBe(false);
+    scrollTo(0);
+    expect(pull().enabled).toBe(true);
+    scrollTo(240);
+    // The next page starts at its top.
+    act(() => page().onLoadStart());
+    expect(pull().enabled).toBe(true);
+  });
+
+  it('has no refresh control when the caller turns pulling off', () => {
+    render(<InAppWebView url="https://pay.test/start" pullToRefresh={false} />);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(page().onScroll).toBeUndefined();
+  });
+});
+
 describe('the fake web view', () => {
   it('plays navigations through the filter and reports the loaded ones', () => {
     const fake = new FakeInAppWebView();
@@ -109,5 +159,20 @@ describe('the browser frame’s address reports', () => {
   it('is what the local school server’s snippet posts', () => {
     expect(SERVER_MESSAGE).toBe(WEB_VIEW_ADDRESS_MESSAGE);
     expect(WEB_VIEW_REPORT_SNIPPET).toContain(JSON.stringify(WEB_VIEW_ADDRESS_MESSAGE));
+  });
+});
+
+describe('the browser frame’s sandbox', () => {
+  const app = 'https://app.test';
+  it.each([
+    ['a gateway of another origin', 'https://pay.test/start', true],
+    ['a page of the app’s own origin', 'https://app.test/files/page.html', false],
+    ['the app’s origin in capitals', 'HTTPS://APP.TEST:443/x', false],
+    ['an address with no origin', 'data:text/html,hi', false],
+    ['an address that cannot be read', 'https://pay.test:99999/', false],
+  ])('%s keeps its own origin: %s', (_label, src, ownOrigin) => {
+    const flags = frameSandbox(src, app).split(' ');
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
   });
 });

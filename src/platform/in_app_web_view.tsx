@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { handOver, type InAppWebViewProps } from './in_app_web_view_props';
@@ -6,7 +7,14 @@ import { handOver, type InAppWebViewProps } from './in_app_web_view_props';
 export { WEB_VIEW_ADDRESS_MESSAGE } from './in_app_web_view_props';
 export type { InAppWebViewProps, WebViewNavigationDecision } from './in_app_web_view_props';
 
-/** The platform web view (react-native-webview) with the app's safety defaults. */
+/**
+ * The platform web view (react-native-webview) with the app's safety defaults.
+ *
+ * The library pulls to refresh on iOS only (its Android manager ignores the
+ * prop), so on Android the view sits in a scroll view whose refresh control
+ * reloads it. The control takes a downward drag only while the page is at its
+ * top; further down the drag scrolls the page.
+ */
 function NativeWebView({
   url,
   onAddress,
@@ -19,10 +27,16 @@ function NativeWebView({
   style,
   testID,
 }: InAppWebViewProps) {
-  return (
+  const web = useRef<WebView>(null);
+  const [atTop, setAtTop] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const pullHere = pullToRefresh && Platform.OS === 'android';
+
+  const view = (
     <WebView
+      ref={web}
       testID={testID}
-      style={style}
+      style={pullHere ? styles.page : style}
       source={{ uri: url }}
       pullToRefreshEnabled={pullToRefresh}
       allowFileAccess={allowFileAccess}
@@ -36,13 +50,43 @@ function NativeWebView({
       onShouldStartLoadWithRequest={(request) =>
         onNavigation ? handOver(onNavigation(request.url), request.url) : true
       }
-      onLoadStart={() => onLoadProgress?.(0)}
+      onScroll={pullHere ? ({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0) : undefined}
+      onLoadStart={() => {
+        // A new page starts at its top; a restored position reports itself as it scrolls.
+        if (pullHere) setAtTop(true);
+        onLoadProgress?.(0);
+      }}
       onLoadProgress={({ nativeEvent }) => onLoadProgress?.(nativeEvent.progress)}
-      onLoadEnd={() => onLoadProgress?.(1)}
+      // Ends the pull's spinner too, after a failed load as well.
+      onLoadEnd={() => {
+        setRefreshing(false);
+        onLoadProgress?.(1);
+      }}
       onLoad={({ nativeEvent }: { nativeEvent: WebViewNavigation }) => {
         onAddress?.(nativeEvent.url);
       }}
     />
+  );
+  if (!pullHere) return view;
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={atTop}
+          onRefresh={() => {
+            if (!web.current) return;
+            setRefreshing(true);
+            web.current.reload();
+          }}
+        />
+      }
+    >
+      {view}
+    </ScrollView>
   );
 }
 
@@ -61,3 +105,5 @@ export function installInAppWebView(component: React.ComponentType<InAppWebViewP
 export function resetInAppWebView(): void {
   current = NativeWebView;
 }
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 }, page: { flex: 1 } });
