@@ -50,7 +50,8 @@ describe('the request log', () => {
         'headers Accept, Authorization',
         'response 200',
         'failed response 422',
-        'response errors {"otp":["The otp is invalid."]}',
+        // Messages under a secret name are hidden with it.
+        'response errors {"otp":"<hidden>"}',
       ]),
     );
     expect(log).toContain('ann@school.test');

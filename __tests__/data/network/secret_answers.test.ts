@@ -2,7 +2,7 @@ import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/h
 import { HIDDEN, isSecretKey, maskSecrets } from '../../../src/data/network/http/request_log';
 import { rootContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';
-import { setLogSink } from '../../../src/utils/logger';
+import { debugLog, setLogSink } from '../../../src/utils/logger';
 import { respond, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { type NetworkTestEnv, setUpNetworkTest } from '../../../test_support/network_test_env';
 
@@ -60,7 +60,8 @@ describe('a request marked as carrying a secret', () => {
     server.handle(() => respond.json(settings));
     await get('/pushar-settings');
     const log = lines.join('\n');
-    expect(log).toContain('k-123');
+    expect(log).toContain('ap2');
+    expect(log).not.toContain('k-123');
     expect(log).not.toContain('PUSHER-SECRET-9');
     await env.store.flush();
     expect(storedRows()).toBe(1);
@@ -82,6 +83,21 @@ describe('secret key names', () => {
     ['Authorization', true],
     ['app_secret', true],
     ['clientSecret', true],
+    ['client_secret', true],
+    ['SECRET', true],
+    ['token', true],
+    ['TOKEN', true],
+    ['refresh-token', true],
+    ['token[0]', true],
+    ['key', true],
+    ['KEY', true],
+    ['api_key', true],
+    ['apiKey', true],
+    ['x-api-key', true],
+    ['X-API-KEY', true],
+    ['private_keys', true],
+    ['Set-Cookie', true],
+    ['PASSWORD_CONFIRMATION', true],
     ['email', false],
     ['name', false],
     ['otp_sent', false],
@@ -107,9 +123,42 @@ describe('masking logged text', () => {
     if (hidden.length > 0) expect(text).toContain(HIDDEN);
   });
 
-  it('keeps a 422 message list under a secret name readable', () => {
-    expect(maskSecrets({ errors: { password: ['The password is too short.'] } })).toEqual({
-      errors: { password: ['The password is too short.'] },
-    });
+  // A list or object under a secret name is hidden whole: 422 messages under "password" too.
+  const whole: [string, unknown][] = [
+    ['a list under "token"', { token: ['abc'] }],
+    ['an object under "password"', { password: { value: 'abc' } }],
+    ['a 422 message list under "password"', { errors: { password: ['abc is too short.'] } }],
+    ['a nested list under "client_secret"', { data: [{ client_secret: [['abc']] }] }],
+    ['a number under "x-api-key"', { 'X-API-KEY': 12345 }],
+    ['a list of objects under "apiKey"', { apiKey: [{ v: 'abc' }, { v: 'abd' }] }],
+    ['a list under "token" in JSON text', '{"token":["abc"],"user":"ann"}'],
+    ['an object under "secret" in text that is not whole JSON', 'body: {"secret":{"a":1,"b":"abc"},"user":"ann"} …'],
+    ['a list under "key" in text that is not whole JSON', 'sent {"key":["x","abc"],"user":"ann"'],
+  ];
+
+  it.each(whole)('the request log hides %s', (_name, value) => {
+    const text = JSON.stringify(maskSecrets(value));
+    expect(text).not.toMatch(/ab[cd]|12345/);
+    expect(text).toContain(HIDDEN);
+    if (JSON.stringify(value).includes('ann')) expect(text).toContain('ann');
+  });
+
+  it.each(whole.filter(([, v]) => typeof v !== 'string'))('the developer log hides %s', (_name, value) => {
+    debugLog('answer', value, { kept: 'ann' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toMatch(/ab[cd]|12345/);
+    expect(lines[0]).toContain(HIDDEN);
+    expect(lines[0]).toContain('"kept":"ann"');
+  });
+
+  it('writes a value too deep or holding itself without failing', () => {
+    let deep: unknown = 'abc';
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const own: Record<string, unknown> = { name: 'ann' };
+    own['self'] = own;
+    debugLog(deep, own);
+    expect(lines[0]).toContain(HIDDEN);
+    expect(lines[0]).toContain('"name":"ann"');
+    expect(lines[0]).not.toContain('abc');
   });
 });

@@ -1,35 +1,11 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
-import { debugLog } from '../../../utils/logger';
+import { debugLog, HIDDEN, isSecretKey, maskKeys } from '../../../utils/logger';
 
-/** Key names whose values never reach a log line, compared without case and separators. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'authorization',
-  'password',
-  'passwordconfirmation',
-  'currentpassword',
-  'newpassword',
-  'otp',
-  'accesstoken',
-  'refreshtoken',
-  'apitoken',
-  'token',
-  'apikey',
-]);
+export { HIDDEN, isSecretKey } from '../../../utils/logger';
 
-export const HIDDEN = '<hidden>';
-
-/**
- * True for a key whose value is a secret: "Password", "access-token",
- * "accessToken", "api_token", and any name holding "secret".
- */
-export function isSecretKey(name: string): boolean {
-  const bare = name.toLowerCase().replace(/[\s_\-.[\]]/g, '');
-  return SECRET_KEYS.has(bare) || bare.includes('secret') || bare.includes('password') || bare.endsWith('token');
-}
-
-/** "key": value pairs inside a text that is not whole JSON. */
-const QUOTED_PAIR = /("((?:[^"\\]|\\.){1,200})"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+/** The head of a "key": value pair inside a text that is not whole JSON. */
+const QUOTED_HEAD = /"((?:[^"\\]|\\.){1,200})"\s*:\s*/g;
 /** key=value pairs of a form-encoded text or a query. */
 const FORM_PAIR = /(^|[?&;\s])([^=&?;\s]{1,200})=([^&;\s]*)/g;
 /** A bearer token wherever it stands. */
@@ -43,42 +19,67 @@ function decodedName(raw: string): string {
   }
 }
 
+/**
+ * Where the JSON value starting at `from` ends: a quoted text, a list or
+ * object up to its matching bracket (the text's end when it has none), or a
+ * bare word.
+ */
+function valueEnd(text: string, from: number): number {
+  const first = text[from];
+  if (first !== '"' && first !== '[' && first !== '{') {
+    const bare = /[,}\]\s]/.exec(text.slice(from));
+    return bare ? from + bare.index : text.length;
+  }
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      // Skip the quoted text, escapes included.
+      for (i++; i < text.length && text[i] !== '"'; i++) if (text[i] === '\\') i++;
+      if (depth === 0) return Math.min(i + 1, text.length);
+    } else if (c === '[' || c === '{') {
+      depth++;
+    } else if (c === ']' || c === '}') {
+      if (--depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+/** Blanks the value of every quoted secret key, a list or object whole. */
+function maskQuotedPairs(text: string): string {
+  let out = '';
+  let at = 0;
+  QUOTED_HEAD.lastIndex = 0;
+  for (let m = QUOTED_HEAD.exec(text); m; m = QUOTED_HEAD.exec(text)) {
+    const valueAt = m.index + m[0].length;
+    if (m.index < at || !isSecretKey(m[1]) || valueAt >= text.length) continue;
+    const end = valueEnd(text, valueAt);
+    out += `${text.slice(at, valueAt)}"${HIDDEN}"`;
+    at = end;
+    QUOTED_HEAD.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
 /** Blanks secrets in free text: quoted JSON pairs, form pairs and bearer tokens. */
 export function maskText(text: string): string {
-  return text
-    .replace(QUOTED_PAIR, (whole, head: string, name: string) => (isSecretKey(name) ? `${head}"${HIDDEN}"` : whole))
+  return maskQuotedPairs(text)
     .replace(FORM_PAIR, (whole, lead: string, name: string) => (isSecretKey(decodedName(name)) ? `${lead}${name}=${HIDDEN}` : whole))
     .replace(BEARER, `$1$2${HIDDEN}`);
 }
 
-function maskDeep(value: unknown, depth: number): unknown {
-  if (depth > 64) return HIDDEN;
-  if (Array.isArray(value)) return value.map((v) => maskDeep(v, depth + 1));
-  if (value && typeof value === 'object') {
-    const plain = value as { toJSON?: () => unknown };
-    const source = typeof plain.toJSON === 'function' ? plain.toJSON() : value;
-    if (!source || typeof source !== 'object') return source;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(source)) {
-      // A list under a secret's name is a 422's messages for that field, not the secret.
-      out[k] = isSecretKey(k) && !Array.isArray(v) ? HIDDEN : maskDeep(v, depth + 1);
-    }
-    return out;
-  }
-  if (typeof value === 'string') return maskText(value);
-  return value;
-}
-
 /**
- * A copy fit for the log: every secret value left out. A text that holds
- * JSON is decoded first; any other text has quoted secrets blanked.
+ * A copy fit for the log: every value under a secret key name left out
+ * whole, whatever its kind. A text that holds JSON is decoded first; any
+ * other text has quoted secrets blanked.
  */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
     const trimmed = value.trimStart();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {
-        return maskDeep(JSON.parse(value), 0);
+        return maskKeys(JSON.parse(value), maskText);
       } catch {
         // Not JSON after all: fall through to the text rule.
       }
@@ -86,7 +87,7 @@ export function maskSecrets(value: unknown): unknown {
     return maskText(value);
   }
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[multipart form data]';
-  return maskDeep(value, 0);
+  return maskKeys(value, maskText);
 }
 
 /** Request line and options, headers, bodies and errors, one entry each, secrets left out. */
