@@ -11,10 +11,12 @@ export interface PermissionsPort {
   request(permission: AppPermission): Promise<PermissionAnswer>;
 }
 
-const ANDROID: Record<AppPermission, Permission> = {
-  location: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
-  notifications: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+// Location is asked for as fine and coarse together: Android 12 and later may
+// ignore a request for fine alone, and the user may grant only the approximate one.
+const ANDROID: Record<AppPermission, readonly Permission[]> = {
+  location: [PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION],
+  camera: [PermissionsAndroid.PERMISSIONS.CAMERA],
+  notifications: [PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS],
 };
 
 /** Android asks for the notification permission only from 13 (API 33) on; before, it is always held. */
@@ -22,15 +24,17 @@ function implicitlyGranted(permission: AppPermission): boolean {
   return Platform.OS === 'android' && permission === 'notifications' && Number(Platform.Version) < 33;
 }
 
+/** Granted when any one of the permission's Android entries is. */
 const androidPermissions: PermissionsPort = {
   async check(permission) {
     if (Platform.OS !== 'android' || implicitlyGranted(permission)) return 'granted';
-    return (await PermissionsAndroid.check(ANDROID[permission])) ? 'granted' : 'denied';
+    const held = await Promise.all(ANDROID[permission].map((p) => PermissionsAndroid.check(p)));
+    return held.some(Boolean) ? 'granted' : 'denied';
   },
   async request(permission) {
     if (Platform.OS !== 'android' || implicitlyGranted(permission)) return 'granted';
-    const answer = await PermissionsAndroid.request(ANDROID[permission]);
-    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    const answers = await PermissionsAndroid.requestMultiple([...ANDROID[permission]]);
+    return ANDROID[permission].some((p) => answers[p] === PermissionsAndroid.RESULTS.GRANTED) ? 'granted' : 'denied';
   },
 };
 
