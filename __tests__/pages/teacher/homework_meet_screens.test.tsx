@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import ar from '../../../assets/translations/ar-AR.json';
+import bn from '../../../assets/translations/bn-BN.json';
+import en from '../../../assets/translations/en-US.json';
+import hi from '../../../assets/translations/hi-IN.json';
+
 import { fallbackDocumentImageUrl } from '../../../src/config/settings';
 import { MyApp } from '../../../src/my_app';
 import type { RouteName } from '../../../src/navigation/routes';
@@ -9,10 +14,13 @@ import { installSystemOpener, resetSystemOpener } from '../../../src/platform/sy
 import { LINK_NOT_OPENED } from '../../../src/pages/teacher/gmeet/g_meet_item';
 import { teacherDashboardNavigation } from '../../../src/pages/teacher/teacher_navigation';
 import { feedback } from '../../../src/utils/feedback';
-import { tr } from '../../../src/utils/i18n';
+import { i18next, SUPPORTED_LOCALES, tr } from '../../../src/utils/i18n';
+
 import { navigationRef, NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
+
+const translations = { 'en-US': en, 'bn-BN': bn, 'ar-AR': ar, 'hi-IN': hi };
 
 let server: TestServer;
 beforeAll(async () => {
@@ -157,6 +165,24 @@ describe('the creation forms', () => {
     expect(screen.getByTestId('class-chooser-value').props.children).toBe('Six');
     fireEvent.press(screen.getByTestId('class-chooser'));
     expect(screen.getByTestId('class-chooser-option-1')).toHaveTextContent('Select Class');
+  });
+
+  it.each(SUPPORTED_LOCALES.map((locale) => [locale]))('the meeting form shows its section and subject captions translated in %s', async (locale) => {
+    await open('CreateGMeet', CHOICES);
+    await act(async () => {
+      await i18next.changeLanguage(locale);
+    });
+    await screen.findByTestId('create-g-meet-form');
+    const texts = translations[locale];
+    expect(screen.getByTestId('section-chooser-caption')).toHaveTextContent(texts.Select_Section);
+    expect(screen.getByTestId('subject-chooser-caption')).toHaveTextContent(texts.Select_Subject);
+    expect(texts.Select_Section).not.toBe('Select_Section');
+    expect(texts.Select_Subject).not.toBe('Select_Subject');
+    expect(screen.queryByText('Select_Section')).toBeNull();
+    expect(screen.queryByText('Select_Subject')).toBeNull();
+    await act(async () => {
+      await i18next.changeLanguage('en-US');
+    });
   });
 
   it('the meeting form shows the field checks and sends nothing without a title or link', async () => {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AuthBackground } from '../../components/auth_background';
 import { AppBarFrame, BarIcon } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
+import { CalendarFilledIcon } from '../../components/icons';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { ShimmerList } from '../../components/shimmer_list';
 import type { Attendance, Countings } from '../../data/model/attendance/attendance_report_model';
@@ -16,17 +16,6 @@ import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { AttendanceCalenderScreen } from './attendance_calender_screen';
 import { createAttendanceReportProvider } from './attendance_report_provider';
-
-function CalendarIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM5 8V6h14v2H5z"
-        fill={AppColors.white}
-      />
-    </Svg>
-  );
-}
 
 /** One counter: its count above its translated label. */
 export function ReportCart({ count, label }: { count: string; label: string }) {
@@ -118,7 +107,7 @@ export function AttendanceReport() {
         }
         actions={
           <BarIconButton label="Pick a month" onPress={() => void provider.selectDate(context)}>
-            <CalendarIcon />
+            <CalendarFilledIcon size={24} color={AppColors.white} />
           </BarIconButton>
         }
       />

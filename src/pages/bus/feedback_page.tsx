@@ -12,7 +12,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { startTextAlign } from '../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../utils/theme';
-import { DoubleArrowDownIcon } from './bus_icons';
+import { DoubleArrowDownIcon } from '../../components/icons';
 import { FeedbackProvider } from './feedback_provider';
 
 /** A student's label in the chooser: the name, or "Unknown". */

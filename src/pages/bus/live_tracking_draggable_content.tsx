@@ -9,7 +9,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts } from '../../utils/theme';
-import { PinIcon } from './bus_icons';
+import { PinIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import type { SheetScrollController } from './draggable_sheet';
 

@@ -5,7 +5,7 @@ import Svg, { Polyline } from 'react-native-svg';
 import { useIsRtl } from '../../utils/layout_direction';
 import { atEndEdge } from '../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../utils/theme';
-import { LocationSearchingIcon } from './bus_icons';
+import { LocationSearchingIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import { BUS_MARKER_ID, type CameraPosition, type MapController, type MapPageState } from './map_page_state';
 import { useMapPageState, type MapPolylinePageProps } from './map_polyline_props';

@@ -5,7 +5,7 @@ import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Camera } from 'react-n
 import { appConfigHasMapsKey } from '../../config/settings';
 import { debugLog } from '../../utils/logger';
 import { AppColors } from '../../utils/theme';
-import { LocationSearchingIcon } from './bus_icons';
+import { LocationSearchingIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import { MapCanvasPage } from './map_canvas_page';
 import type { CameraPosition, MapController, MapMarker } from './map_page_state';

@@ -7,7 +7,7 @@ import { NetworkImage } from '../../components/network_image';
 import type { Event } from '../../data/model/event/events';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, Fonts } from '../../utils/theme';
-import { CalendarIcon } from '../../components/line_icons';
+import { CalendarIcon } from '../../components/icons';
 import { EventDetailsPage } from './event_details_page';
 
 export const EVENT_CARD_HEIGHT = 300;

@@ -8,7 +8,7 @@ import { ShimmerList } from '../../components/shimmer_list';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, Fonts } from '../../utils/theme';
-import { DownloadIcon } from '../pdf/pdf_icons';
+import { DownloadIcon } from '../../components/icons';
 import { createExamRoutineProvider, type ExamRoutineProvider } from './exam_routine_provider';
 
 const NOTICE =

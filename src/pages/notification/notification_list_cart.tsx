@@ -7,7 +7,7 @@ import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors } from '../../utils/theme';
-import { BellIcon } from '../../components/line_icons';
+import { BellIcon } from '../../components/icons';
 
 function NotificationRow({ notification, index }: { notification: SchoolNotification; index: number }) {
   const context = useBuildContext();

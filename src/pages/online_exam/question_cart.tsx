@@ -10,7 +10,7 @@ import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
 import { AppColors } from '../../utils/theme';
-import { ClockIcon, PlayIcon } from './exam_icons';
+import { ClockIcon, PlayIcon } from '../../components/icons';
 
 const PLACEHOLDER_CARDS = 6;
 

@@ -8,7 +8,7 @@ import { NavUtil } from '../../utils/nav_util';
 import { mirroredInRtl } from '../../utils/rtl_sides';
 import { AppColors, fontForWeight } from '../../utils/theme';
 import { PdfDocumentView } from './pdf_document_view';
-import { BackArrowIcon, DownloadIcon, ErrorIcon } from './pdf_icons';
+import { BackArrowIcon, DownloadIcon, ErrorIcon } from '../../components/icons';
 import { PdfViewerProvider, type PdfViewerConfig } from './pdf_viewer_provider';
 
 /** The one PDF viewer: a bar with the download action over the document, its spinner or its failure. */
@@ -27,7 +27,7 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
   } else if (holder.errorMessage !== undefined) {
     body = (
       <View style={styles.failure}>
-        <ErrorIcon color={AppColors.red} />
+        <ErrorIcon size={48} color={AppColors.red} />
         <Text style={styles.errorText}>{holder.errorMessage}</Text>
         <Pressable
           accessibilityRole="button"
@@ -51,7 +51,7 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
         {NavUtil.canPop() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} style={styles.barButton}>
             <View style={mirroredInRtl(rtl)}>
-              <BackArrowIcon color={AppColors.white} />
+              <BackArrowIcon size={24} color={AppColors.white} />
             </View>
           </Pressable>
         ) : null}
@@ -65,7 +65,7 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
           onPress={() => holder.downloadPDF()}
           style={styles.barButton}
         >
-          <DownloadIcon color={AppColors.white} />
+          <DownloadIcon size={24} color={AppColors.white} />
         </Pressable>
       </View>
       <View style={[styles.body, holder.documentPath !== undefined && !holder.loading && holder.errorMessage === undefined ? styles.fill : styles.centered]}>

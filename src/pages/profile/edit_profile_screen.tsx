@@ -22,7 +22,7 @@ import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts } from '../../utils/theme';
 import { TitleWithFromField } from '../change_password/title_with_form_field';
 import { FIRST_BIRTH_DATE, formatBirthDate, profileFormProblem, sameDay, splitName } from './edit_profile_form';
-import { CalendarIcon, CameraIcon } from '../../components/line_icons';
+import { CalendarIcon, CameraIcon } from '../../components/icons';
 import { submitProfileUpdate } from './profile_update';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');

@@ -9,7 +9,7 @@ import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors } from '../../utils/theme';
-import { ForwardArrowIcon, PersonIcon } from '../../components/line_icons';
+import { ForwardArrowIcon, PersonIcon } from '../../components/icons';
 import { StoredUserHeader } from './stored_user_header';
 
 function buildProfileContainer(context: BuildContext, action: (context: BuildContext) => void, label: string) {

@@ -19,18 +19,21 @@ export const formElementStyles = StyleSheet.create({
 /** An entry without a name reads "Select Class" in all three lists. */
 const entryLabel = (item: { readonly name?: string }): string => item.name ?? 'Select Class';
 
-function Element({ title, children }: { title: string; children: React.ReactNode }) {
+function Element({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
   const align = { textAlign: startTextAlign(useIsRtl()) };
   return (
     <View style={formElementStyles.element}>
-      <Text style={[formElementStyles.title, align]}>{title}</Text>
+      <Text style={[formElementStyles.title, align]} testID={testID}>
+        {title}
+      </Text>
       <View style={styles.row}>{children}</View>
     </View>
   );
 }
 
 /**
- * The class, section and subject drop-downs of a form. A list that is on its
+ * The class, section and subject drop-downs of a form; each title is shown as
+ * given (the form translates the ones it wants translated). A list that is on its
  * way after a new choice shows a placeholder in place of its drop-down.
  */
 export function ChainDropdowns({
@@ -48,7 +51,7 @@ export function ChainDropdowns({
   const subjectsOnTheWay = provider.subjectList === undefined && provider.chosenSection !== undefined && !c.subjectListFailed;
   return (
     <>
-      <Element title={titles[0]}>
+      <Element title={titles[0]} testID="class-chooser-caption">
         {classLoading ? (
           <View style={styles.grow} testID="class-chooser-loading">
             <ShimmerList height={55} topMargin={0} />
@@ -64,7 +67,7 @@ export function ChainDropdowns({
           />
         )}
       </Element>
-      <Element title={titles[1]}>
+      <Element title={titles[1]} testID="section-chooser-caption">
         {sectionsOnTheWay ? (
           <DropdownShimmer />
         ) : (
@@ -78,7 +81,7 @@ export function ChainDropdowns({
           />
         )}
       </Element>
-      <Element title={titles[2]}>
+      <Element title={titles[2]} testID="subject-chooser-caption">
         {subjectsOnTheWay ? (
           <DropdownShimmer />
         ) : (

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { PlusIcon } from '../../components/icons';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { atEndEdge } from '../../utils/rtl_sides';
 import { AppColors } from '../../utils/theme';
 import type { TeacherPostedList } from './provider/teacher_posted_list';
-import { PlusIcon } from './teacher_form_icons';
 
 /** A list screen opening again tries a first load that failed once more. */
 export function useRetryFailedFirstLoad(list: TeacherPostedList<unknown>, context: BuildContext): void {
@@ -27,7 +27,7 @@ export function AddFab({ label, testID, onPress }: { label: string; testID: stri
       style={[styles.fab, atEndEdge(rtl, 20)]}
       onPress={() => onPress(context)}
     >
-      <PlusIcon />
+      <PlusIcon size={30} color={AppColors.white} />
     </Pressable>
   );
 }

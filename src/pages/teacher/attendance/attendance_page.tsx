@@ -18,7 +18,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from '../provider/attendance_provider';
-import { CalendarIcon, CopyDocumentIcon } from './attendance_icons';
+import { CalendarDaysIcon, CopyDocumentIcon } from '../../../components/icons';
 import { Fade } from './fade';
 
 const TINT = 'rgba(6,98,135,0.4)';
@@ -92,7 +92,7 @@ export function DateWidget() {
         <Text style={styles.dateText} testID="attendance-date-text">
           {provider.dateText}
         </Text>
-        <CalendarIcon color={AppColors.primary} />
+        <CalendarDaysIcon size={22} color={AppColors.primary} />
       </Pressable>
     </Labelled>
   );
@@ -206,7 +206,7 @@ function ReportAction() {
         <Text style={styles.actionText}>{t('Report')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={t('Report')} onPress={open} hitSlop={8} style={styles.actionIcon}>
-        <CopyDocumentIcon color={AppColors.white} />
+        <CopyDocumentIcon size={18} color={AppColors.white} />
       </Pressable>
     </View>
   );

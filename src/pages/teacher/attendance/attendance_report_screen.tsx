@@ -15,7 +15,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from '../provider/teacher_panel_attendance_provider';
-import { CalendarIcon, CloudDownloadIcon } from './attendance_icons';
+import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
 
 const BAND_GREY = '#F5F5F5';
 
@@ -37,7 +37,7 @@ function ReportCard({ data }: { data: Data }) {
         <Text style={styles.linkText} numberOfLines={1}>
           PDF View & Download
         </Text>
-        <CloudDownloadIcon color={AppColors.primary} />
+        <CloudDownloadIcon size={22} color={AppColors.primary} />
       </Pressable>
     </View>
   );
@@ -98,7 +98,7 @@ export function AttendanceReportScreen() {
           <Text style={styles.dateText} testID="report-date-text">
             {provider.reportDateText}
           </Text>
-          <CalendarIcon color={AppColors.primary} />
+          <CalendarDaysIcon size={22} color={AppColors.primary} />
         </Pressable>
         {provider.isReportLoading ? (
           <ActivityIndicator style={styles.spinner} color={AppColors.primary} testID="report-spinner" />

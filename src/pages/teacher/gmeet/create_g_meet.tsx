@@ -13,7 +13,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
-import { CalendarIcon } from '../../../components/line_icons';
+import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from '../provider/create_g_meet_provider';
 
@@ -71,6 +71,7 @@ export function GMeetDescription({ provider }: { provider: CreateGMeetProvider }
 export function CreateGMeet() {
   const provider = useScreenHolder(createGMeetProvider);
   const form = useForm();
+  const { t } = useTranslation();
 
   return (
     <View style={styles.page} testID="create-g-meet-screen">
@@ -97,7 +98,7 @@ export function CreateGMeet() {
               </View>
               <StartDateTimeWidget provider={provider} />
               <EndDateTimeWidget provider={provider} />
-              <ChainDropdowns provider={provider} titles={['Class', 'Select_Section', 'Select_Subject']} classLoading={provider.loading} />
+              <ChainDropdowns provider={provider} titles={['Class', t('Select_Section'), t('Select_Subject')]} classLoading={provider.loading} />
               <View style={formElementStyles.element}>
                 <CustomTextField
                   title="GMeet_Link"

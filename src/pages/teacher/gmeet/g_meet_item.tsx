@@ -10,7 +10,7 @@ import { openLink } from '../../../platform/links';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
-import { BookIcon, ClassIcon, ClockIcon } from '../teacher_form_icons';
+import { BookIcon, ClassIcon, ClockIcon } from '../../../components/icons';
 
 /** Translation key of the toast for a meeting link that cannot be opened. */
 export const LINK_NOT_OPENED = 'Meeting_Link_Not_Opened';
@@ -62,14 +62,14 @@ export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; inde
       </View>
       <View style={styles.divider} />
       <Line
-        icon={<ClassIcon />}
+        icon={<ClassIcon size={16} color={AppColors.green} />}
         text={`Class (Section): ${na(gMeet?.className)} (${na(gMeet?.section)})`}
         testID={`${id}-class`}
       />
-      <Line icon={<BookIcon />} text={`Subject: ${na(gMeet?.subject)}`} />
-      <Line icon={<ClockIcon />} text={`Start: ${na(gMeet?.start)}`} testID={`${id}-start`} />
+      <Line icon={<BookIcon size={16} color="#8E24AA" />} text={`Subject: ${na(gMeet?.subject)}`} />
+      <Line icon={<ClockIcon size={16} color="#FB8C00" />} text={`Start: ${na(gMeet?.start)}`} testID={`${id}-start`} />
       <View style={styles.line}>
-        <ClockIcon color={AppColors.red} />
+        <ClockIcon size={16} color={AppColors.red} />
         <Text style={[styles.lineText, styles.grow, align]}>{`End: ${na(gMeet?.end)}`}</Text>
         <Pressable
           accessibilityRole="button"

@@ -12,9 +12,8 @@ import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
 import { AppColors, Fonts } from '../../../utils/theme';
-import { CalendarIcon } from '../../../components/line_icons';
+import { CalendarIcon, UploadIcon } from '../../../components/icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
-import { UploadIcon } from '../teacher_form_icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 
 const PLACEHOLDER_ROWS = 5;
@@ -83,7 +82,7 @@ function FileUpload({ provider, onBrowse }: { provider: CreateHomeworkProvider; 
         <RNImage source={require('../../../../assets/images/ic_no_image.png')} style={styles.preview} resizeMode="contain" testID="homework-no-document" />
       )}
       <Pressable accessibilityRole="button" style={styles.browse} onPress={onBrowse} testID="homework-browse-document">
-        <UploadIcon />
+        <UploadIcon size={18} color={AppColors.white} />
         <Text style={styles.browseText}>Browse Document</Text>
       </Pressable>
     </Titled>

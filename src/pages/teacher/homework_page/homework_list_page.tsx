@@ -15,7 +15,7 @@ import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
-import { EyeIcon } from '../teacher_form_icons';
+import { EyeIcon } from '../../../components/icons';
 
 const PLACEHOLDER_ROWS = 5;
 
@@ -44,7 +44,7 @@ function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: n
         style={({ pressed }) => [styles.viewButton, pressed ? styles.pressed : null]}
         onPress={() => NavUtil.push(context, route('GeneralImagePreviewScreen', { url: documentUrlOf(homework) }))}
       >
-        <EyeIcon />
+        <EyeIcon size={18} color={AppColors.white} />
         <Text style={styles.viewText}>View Document</Text>
       </Pressable>
     </View>

@@ -13,7 +13,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
-import { DownloadIcon } from '../../pdf/pdf_icons';
+import { DownloadIcon } from '../../../components/icons';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createMarkSheetProvider, type TeacherPanelStudentMarkSheetProvider } from '../provider/teacher_mark_sheet_provider';
 import { CaptionedValues, CardDivider, ChooserRow, NameRow, ResultCard, cardText } from './report_parts';

@@ -10,7 +10,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
-import { DownloadIcon } from '../../pdf/pdf_icons';
+import { DownloadIcon } from '../../../components/icons';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createProgressCardProvider } from '../provider/progress_card_provider';
 import { ReportResultArea, reportStyles } from './mark_sheet';

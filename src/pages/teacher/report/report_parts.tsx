@@ -1,24 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts } from '../../../utils/theme';
-
-interface IconProps {
-  size?: number;
-  color: string;
-}
-
-export function CalendarIcon({ size = 22, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
 
 /** The white rounded card of the report and exam results. */
 export function ResultCard({ children, testID }: { children: React.ReactNode; testID?: string }) {

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from '../provider/teacher_class_routine_provider';
-import { CalendarIcon } from '../report/report_parts';
+import { CalendarFilledIcon } from '../../../components/icons';
 import { RoutineCard, type RoutineEntry } from './routine_card';
 
 const entryOf = (r: TeacherClassRoutine) => ({
@@ -31,7 +31,7 @@ function ClassRoutineForm({ provider }: { provider: TeacherClassRoutineProvider 
         onPress={() => void provider.selectDate(context)}
       >
         <Text style={styles.dateText}>{provider.dateText}</Text>
-        <CalendarIcon color={AppColors.primary} />
+        <CalendarFilledIcon size={22} color={AppColors.primary} />
       </Pressable>
       <ClassSectionRow holder={provider} onSection={(context, item) => provider.selectedSection(context, item)} />
       <Text style={styles.message} testID="routine-message">

@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { TeacherStudentDetailsProvider } from '../provider/teacher_student_details_provider';
-import { FilledCircleIcon } from './student_icons';
+import { FilledCircleIcon } from '../../../components/icons';
 
 const PAGE_BACKGROUND = '#F1F4F8';
 

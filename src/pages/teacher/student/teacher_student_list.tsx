@@ -16,7 +16,7 @@ import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createTeacherStudentProvider, type TeacherStudentProvider } from '../provider/teacher_student_provider';
-import { DoubleArrowIcon, SearchIcon } from './student_icons';
+import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
 
 const HINT_GREY = '#6C6C6C';
 
