@@ -72,6 +72,8 @@ function NativeWebView({
     <ScrollView
       style={style}
       contentContainerStyle={styles.content}
+      // The page scrolls itself; this one only carries the refresh control.
+      scrollEnabled={false}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl
