@@ -5,7 +5,6 @@ import ar from '../../../assets/translations/ar-AR.json';
 import bn from '../../../assets/translations/bn-BN.json';
 import en from '../../../assets/translations/en-US.json';
 import hi from '../../../assets/translations/hi-IN.json';
-
 import { fallbackDocumentImageUrl } from '../../../src/config/settings';
 import { MyApp } from '../../../src/my_app';
 import type { RouteName } from '../../../src/navigation/routes';
@@ -15,7 +14,6 @@ import { LINK_NOT_OPENED } from '../../../src/pages/teacher/gmeet/g_meet_item';
 import { teacherDashboardNavigation } from '../../../src/pages/teacher/teacher_navigation';
 import { feedback } from '../../../src/utils/feedback';
 import { i18next, SUPPORTED_LOCALES, tr } from '../../../src/utils/i18n';
-
 import { navigationRef, NavUtil } from '../../../src/utils/nav_util';
 import { type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
