@@ -35,6 +35,12 @@ describe('startUp', () => {
     expect(fake.subscribeToTopic).toHaveBeenCalledWith(PUSH_TOPIC);
   });
 
+  it('starts with push messages off, and subscribes to no topic, in a build without Firebase', async () => {
+    fake.available = false;
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(fake.topics).toEqual([]);
+  });
+
   it('survives a failing topic subscription', async () => {
     fake.subscribeToTopic = jest.fn(async () => {
       throw new Error('offline');

@@ -50,6 +50,8 @@ export async function startUp(): Promise<void> {
   // Nobody is signed in, so no stored answer may serve anyone: this also
   // finishes a sign-out whose wipe failed before the app ended.
   if (box.isEmpty) answerStore().clear().catch((e: unknown) => debugLog('stored answers not wiped', e));
+  // A build without a Firebase configuration starts with push messages off.
+  if (!push().isAvailable()) return;
   push()
     .subscribeToTopic(PUSH_TOPIC)
     .catch((e: unknown) => debugLog('topic subscription failed', e));

@@ -7,6 +7,7 @@
  * `FakeDocumentFeed` (fake_document_feed.ts).
  */
 import type { DocumentData, DocumentFeedPort, DocumentSnapshot } from './document_feed_types';
+import { firebaseConfigured } from './firebase_presence';
 
 export { decodeTypedFields, isDocumentId, StoredInteger } from './document_feed_types';
 export type { DocumentData, DocumentFeedPort, DocumentSnapshot } from './document_feed_types';
@@ -15,6 +16,11 @@ type FirestoreModule = typeof import('@react-native-firebase/firestore');
 
 const firestoreFeed: DocumentFeedPort = {
   watch(collection, documentId, onSnapshot, onError) {
+    if (!firebaseConfigured()) {
+      // A build without a Firebase configuration has no feed: the watcher hears so and nothing follows.
+      onError(new Error('this build has no Firebase configuration'));
+      return () => undefined;
+    }
     // Loaded here so that screens, tests and the web build never load the native module.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const firestore = require('@react-native-firebase/firestore') as FirestoreModule;

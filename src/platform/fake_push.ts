@@ -4,6 +4,8 @@ import type { PushHandler, PushMessage, PushPort } from './push';
 export class FakePush implements PushPort {
   initialized = false;
   initError: Error | null = null;
+  /** False stands for a build without a Firebase configuration. */
+  available = true;
   topics: string[] = [];
   backgroundHandler: PushHandler | null = null;
   foregroundHandlers: PushHandler[] = [];
@@ -12,6 +14,10 @@ export class FakePush implements PushPort {
   async initializeApp(): Promise<void> {
     if (this.initError) throw this.initError;
     this.initialized = true;
+  }
+
+  isAvailable(): boolean {
+    return this.available;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

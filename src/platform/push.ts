@@ -7,6 +7,9 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
+import { debugLog } from '../utils/logger';
+import { firebaseConfigured } from './firebase_presence';
+
 /** A push message as the app reads it. */
 export interface PushMessage {
   data?: Record<string, unknown>;
@@ -18,6 +21,11 @@ export type PushHandler = (message: PushMessage) => Promise<void> | void;
 export interface PushPort {
   /** Checks the default Firebase app (configured natively from google-services.json). */
   initializeApp(): Promise<void>;
+  /**
+   * Whether push messages can arrive: false in a build made without a
+   * Firebase configuration, where the other operations do nothing.
+   */
+  isAvailable(): boolean;
   subscribeToTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: PushHandler): void;
   /** Foreground messages; returns the unsubscribe function. */
@@ -25,24 +33,34 @@ export interface PushPort {
   getToken(): Promise<string>;
 }
 
+const NO_HANDLER = () => undefined;
+
 const firebasePush: PushPort = {
   async initializeApp() {
+    if (!firebaseConfigured()) {
+      debugLog('push messages are off: this build has no Firebase configuration');
+      return;
+    }
     getApp();
   },
+  isAvailable: firebaseConfigured,
   async subscribeToTopic(topic) {
-    await subscribeToTopic(getMessaging(), topic);
+    if (firebaseConfigured()) await subscribeToTopic(getMessaging(), topic);
   },
   setBackgroundMessageHandler(handler) {
+    if (!firebaseConfigured()) return;
     setBackgroundMessageHandler(getMessaging(), async (m) => {
       await handler(m as PushMessage);
     });
   },
   onMessage(handler) {
+    if (!firebaseConfigured()) return NO_HANDLER;
     return onMessage(getMessaging(), async (m) => {
       await handler(m as PushMessage);
     });
   },
-  getToken() {
+  async getToken() {
+    if (!firebaseConfigured()) throw new Error('push messages are off');
     return getToken(getMessaging());
   },
 };

@@ -6,6 +6,9 @@ export type { PushHandler, PushMessage, PushPort };
 // and tests. Start-up steps succeed and nothing ever arrives.
 const webPush: PushPort = {
   async initializeApp() {},
+  isAvailable() {
+    return false;
+  },
   async subscribeToTopic() {},
   setBackgroundMessageHandler() {},
   onMessage() {
