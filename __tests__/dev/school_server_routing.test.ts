@@ -173,6 +173,12 @@ describe('WebSocket upgrades', () => {
     ['an unknown path', '/nowhere', 404],
     ['a path without its value', '/app', 404],
     ['a malformed target', '/app/%zz', 400],
+    ['a document id "/"', '/documents/driver_track/%2F', 400],
+    ['a document id "../"', '/documents/driver_track/%2E%2E%2F', 400],
+    ['a document id with a slash inside', '/documents/driver_track/a%2Fb', 400],
+    ['a document id ".."', '/documents/driver_track/%2E%2E', 404],
+    ['a document id "."', '/documents/driver_track/.', 404],
+    ['a key "/"', '/app/%2f', 400],
   ])('refuses %s before the handshake', async (_what, path, status) => {
     const refused = await new Promise<number>((resolve) => {
       const ws = new WebSocket(`ws://127.0.0.1:${server.port}${path}`);

@@ -113,6 +113,12 @@ export function send(res: ServerResponse, reply: Reply, head = false): void {
 
 export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    // Refused before any of it is read: a client need not send 10 GB to be told.
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) {
+      reject(new HttpError(413, { message: 'The request body is too large.' }));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;

@@ -31,6 +31,8 @@ import { SchoolState } from './state';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_DEMO_CODE = '123456';
+/** A request (headers and body) that has not all arrived by then is answered 408 and its connection closed. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export const ROUTES: readonly Route[] = [
   ...authRoutes,
@@ -69,6 +71,8 @@ export interface SchoolServerOptions {
   /** One line per request: method, path (no query), status, time. Nothing else is logged. */
   log?: (line: string) => void;
   now?: () => Date;
+  /** Default DEFAULT_REQUEST_TIMEOUT_MS; tests use a short one. */
+  requestTimeoutMs?: number;
   /** Registered after the server's own: for tests of the server itself. */
   extra?: { routes?: readonly Route[]; pages?: readonly PageRoute[]; upgrades?: readonly UpgradeRoute[] };
 }
@@ -197,7 +201,14 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
     return (await run(req, pageTable, pathname, query)) ?? { status: 404, body: { message: 'Not found.' } };
   }
 
-  const server: Server = createServer((req, res) => {
+  const requestTimeout = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const timeouts = {
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    // Node looks for late requests at this interval, 30 s unless told.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
+  const server: Server = createServer(timeouts, (req, res) => {
     const started = Date.now();
     const target = parseTarget(req.url);
     // A target that does not parse is outside input: the log gets its length only.
@@ -209,6 +220,9 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
         return { status: 500, body: { message: 'Server Error' } };
       })
       .then((reply) => {
+        // Answered before its body all came (too large, or refused first): Node would
+        // otherwise wait for the rest, which may never come, to reuse the connection.
+        if (!req.complete) reply = { ...reply, headers: { ...reply.headers, Connection: 'close' } };
         send(res, reply, req.method === 'HEAD');
         log(`${req.method} ${path} ${reply.status} ${Date.now() - started}ms`);
       });
@@ -238,6 +252,12 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
       return;
     }
     const { route, params } = found;
+    // A path value is one segment: never a dot segment, never a slash once decoded.
+    if (Object.values(params).some((v) => v === '.' || v === '..' || v.includes('/'))) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      log(`UPGRADE ${target.pathname} refused`);
+      return;
+    }
     sockets.handleUpgrade(req, socket, head, (ws) => {
       log(`UPGRADE ${target.pathname} open`);
       // An 'error' without a listener would end the process.
