@@ -6,6 +6,7 @@ import { MyApp } from '../../../src/my_app';
 import { installDateTimePicker, resetDateTimePicker } from '../../../src/platform/date_time_picker';
 import { FakeDateTimePicker } from '../../../src/platform/fake_date_time_picker';
 import { feedback } from '../../../src/utils/feedback';
+import { setLogSink } from '../../../src/utils/logger';
 import { type Handler, type Reply, respond, routes, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { setUpNetworkTest } from '../../../test_support/network_test_env';
 import { chooseOption, held, showTab, wait } from '../../../test_support/screen_helpers';
@@ -203,6 +204,32 @@ describe('the class-routine tab', () => {
     ]);
     expect(screen.getByText('2024-03-05')).toBeTruthy();
     expect(picker.requests[0]).toMatchObject({ mode: 'date', options: { minimumDate: new Date(1990, 0, 1), maximumDate: new Date(2101, 0, 1) } });
+  });
+
+  it('a date picker that fails is logged and leaves the tab as it was; the next pick works', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    let calls = 0;
+    installDateTimePicker({
+      async pickDate() {
+        calls += 1;
+        if (calls === 1) throw new Error('no activity to show the picker');
+        return new Date(2024, 2, 5);
+      },
+      pickTime: () => Promise.reject(new Error('the tab asks for no time')),
+    });
+    await open(base());
+    await screen.findByText('Mathematics');
+    fireEvent.press(screen.getByTestId('routine-date'));
+    await wait(30);
+    expect(lines.filter((l) => l.includes('date picker failed'))).toHaveLength(1);
+    expect(requested('/teacher/routine/class')).toHaveLength(1);
+    expect(screen.getByText(formatDate(new Date()))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('routine-date'));
+    await waitFor(() => expect(screen.getByText('2024-03-05')).toBeTruthy());
+    expect(queries('/teacher/routine/class')[1]).toMatch(/^date=2024-03-05&/);
+    setLogSink(null);
   });
 });
 

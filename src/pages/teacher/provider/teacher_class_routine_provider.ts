@@ -3,7 +3,7 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherClassRoutineListModel } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { LatestRequest, logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
@@ -78,7 +78,13 @@ export class TeacherClassRoutineProvider extends ClassSectionChoices {
 
   /** The date box: a day other than the chosen moment asks for that day's routine. */
   async selectDate(context: BuildContext): Promise<void> {
-    const picked = await showDatePicker({ value: this.chosenDate, minimumDate: FIRST_PICKABLE_DAY, maximumDate: LAST_PICKABLE_DAY });
+    let picked: Date | undefined;
+    try {
+      picked = await showDatePicker({ value: this.chosenDate, minimumDate: FIRST_PICKABLE_DAY, maximumDate: LAST_PICKABLE_DAY });
+    } catch (e) {
+      logFailure('date picker', e);
+      return;
+    }
     if (picked === undefined || picked.getTime() === this.chosenDate.getTime() || this.disposed) return;
     this.chosenDate = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
     this.dateText = formatDate(this.chosenDate);
