@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ExpandableText } from '../../../src/pages/feed/expandable_text';
-import { ignorePostNode, PostHtml } from '../../../src/pages/feed/post_html';
+import { ignorePostNode, keepPostStyle, PostHtml } from '../../../src/pages/feed/post_html';
 import { FakeSystemOpener } from '../../../src/platform/fake_system_opener';
 import { installSystemOpener, resetSystemOpener } from '../../../src/platform/system_opener';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';
@@ -80,6 +80,89 @@ describe('a post’s HTML', () => {
   ])('filters the node %j', (node, dropped, attribs) => {
     expect(ignorePostNode(node)).toBe(dropped);
     expect(node.attribs).toEqual(attribs);
+  });
+});
+
+/** Every style the rendered tree holds, merged. */
+function shownStyles(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+    const style = [props?.style].flat(Infinity);
+    for (const s of style) if (s && typeof s === 'object') Object.assign(out, s);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+describe('inline styles of a post', () => {
+  const phone = { width: 400, height: 800 };
+
+  it.each<[string, string | undefined]>([
+    // Moved or sized beyond the card: dropped.
+    ['width:9999px', undefined],
+    ['z-index:9999', undefined],
+    ['transform:scale(100)', undefined],
+    ['position:absolute; top:-200px; left:0', undefined],
+    ['margin-left:-500px', undefined],
+    ['margin: 0 -20px', undefined],
+    ['margin-top: 5000px', undefined],
+    ['padding: 90%', undefined],
+    ['height: 2000px', undefined],
+    ['min-width: 50em', undefined],
+    ['width: 200vw', undefined],
+    ['max-height: 150%', undefined],
+    ['line-height: 9999px', undefined],
+    ['border: 900px solid red', undefined],
+    ['float: right; display: none; overflow: visible; opacity: 0', undefined],
+    ['background-image: url(https://evil.test/x.png)', undefined],
+    ['color: url(https://evil.test/x)', undefined],
+    ['font-family: Evil', undefined],
+    ['width', undefined],
+    // Text styles: kept.
+    ['color:#c00', 'color: #c00'],
+    ['COLOR: Red !important', 'color: red'],
+    ['background-color: rgb(255, 240, 200)', 'background-color: rgb(255, 240, 200)'],
+    ['font-weight: bold; font-style: italic', 'font-weight: bold; font-style: italic'],
+    ['text-align: center; text-decoration: underline dotted red', 'text-align: center; text-decoration: underline dotted red'],
+    ['text-decoration-line: line-through', 'text-decoration-line: line-through'],
+    ['font-size: large', 'font-size: large'],
+    // A font size stays within bounds.
+    ['font-size: 200px', 'font-size: 32px'],
+    ['font-size: 1px', 'font-size: 8px'],
+    ['font-size: 1.5em', 'font-size: 21px'],
+    ['font-size: -3px', undefined],
+    // Spacing and sizes inside the card: kept.
+    ['margin: 4px 8px; padding-left: 1em', 'margin: 4px 8px; padding-left: 1em'],
+    ['width: 100%; max-width: 380px; height: 120px', 'width: 100%; max-width: 380px; height: 120px'],
+    // Only the bad part of a mixed style goes.
+    ['color: red; width: 9999px; z-index: 9999; font-weight: 700', 'color: red; font-weight: 700'],
+  ])('%s → %s', (style, kept) => {
+    expect(keepPostStyle(style, phone)).toBe(kept);
+  });
+
+  it('reach the rendered post only as text styles', () => {
+    render(
+      <PostHtml
+        html={
+          '<div style="width:9999px;z-index:9999;transform:scale(100);position:absolute;margin-left:-500px">' +
+          '<p style="color:#c00;font-size:200px;height:5000px">Styled</p></div>'
+        }
+      />,
+    );
+    const styles = shownStyles();
+    for (const gone of ['width', 'height', 'zIndex', 'transform', 'position', 'marginLeft']) expect(styles).not.toHaveProperty(gone);
+    expect(styles).toMatchObject({ color: '#c00', fontSize: 32 });
+    expect(shownText()).toContain('Styled');
+  });
+
+  it('drops a style attribute that keeps nothing', () => {
+    const node = { name: 'p', attribs: { style: 'position:fixed', class: 'c' } };
+    ignorePostNode(node, { width: 400, height: 800 });
+    expect(node.attribs).toEqual({ class: 'c' });
   });
 });
 
