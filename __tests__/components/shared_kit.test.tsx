@@ -316,7 +316,8 @@ describe('the bars', () => {
       </View>,
     );
     expect(screen.getByText('Student List')).toBeTruthy();
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    // 18, medium, the primary colour at alpha 102 (0x66).
+    expect(screen.getByText('No Data Found')).toHaveStyle({ fontSize: 18, fontFamily: 'Manrope_500Medium', color: '#06628766' });
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByText('Back'));
     expect(pop).toHaveBeenCalledTimes(2);

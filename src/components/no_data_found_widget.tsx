@@ -5,6 +5,9 @@ import { AppLottie } from './app_lottie';
 import { NavUtil } from '../utils/nav_util';
 import { AppColors, Fonts } from '../utils/theme';
 
+/** The primary colour at alpha 102 of 255: a quiet message, not a warning. */
+export const NO_DATA_TEXT_COLOR = `${AppColors.primary}66`;
+
 /** The empty state of the list screens; "Back" leaves the screen. */
 export function NoDataFoundWidget() {
   return (
@@ -20,7 +23,7 @@ export function NoDataFoundWidget() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, fontFamily: Fonts.semiBold, color: AppColors.black, marginTop: 8 },
+  message: { fontSize: 18, fontFamily: Fonts.medium, color: NO_DATA_TEXT_COLOR, marginTop: 8 },
   back: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 8 },
   backText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },
 });
