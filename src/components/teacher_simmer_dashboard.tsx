@@ -3,11 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShimmerList } from './shimmer_list';
 
-/** The loading placeholder of a menu dashboard: two boxes over a grid of nine cells. */
-export function TeacherSimmerDashboard() {
+/**
+ * The loading placeholder of a menu dashboard: two boxes over a grid of nine
+ * cells; `withoutHeader` leaves out the header's box when the real header shows above.
+ */
+export function TeacherSimmerDashboard({ withoutHeader = false }: { withoutHeader?: boolean }) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="teacher-simmer-dashboard">
-      <ShimmerList height={80} topMargin={0} />
+      {withoutHeader ? null : <ShimmerList height={80} topMargin={0} />}
       <ShimmerList height={160} topMargin={12} />
       <View style={styles.grid}>
         {Array.from({ length: 9 }, (_, i) => (

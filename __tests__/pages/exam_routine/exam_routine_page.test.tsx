@@ -109,13 +109,31 @@ describe('ExamRoutinePage', () => {
     expect(feedback.snackBar?.message).toBe('Exam routine PDF is not available');
   });
 
-  it('keeps the dates it had when a routine answer is unreadable', async () => {
-    await open(respond.json(TYPES), (id) => respond.json(id === '3' ? ROUTINES['3'] : { data: { start_date: 5 } }));
+  it.each<[string, Reply]>([
+    ['is unreadable', respond.json({ data: { start_date: 5 } })],
+    ['fails', respond.json({ message: 'Server Error' }, 500)],
+  ])("shows the new type's empty dates, not the old type's, when its routine answer %s", async (_n, failure) => {
+    await open(respond.json(TYPES), (id) => (id === '3' ? respond.json(ROUTINES['3']) : failure));
     await screen.findByText('Start - 2026-04-12');
     fireEvent.press(screen.getByTestId('exam-type-chip-1'));
     await waitFor(() => expect(routineRequests()).toHaveLength(2));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByText('Final Term Exam Routine')).toBeTruthy();
+    expect([screen.queryByText('Start - 2026-04-12'), screen.getByText('Start - '), screen.getByText('End - ')]).toEqual([
+      null,
+      expect.anything(),
+      expect.anything(),
+    ]);
+  });
+
+  it('keeps the dates of the chosen type when asking for them again fails', async () => {
+    let fail = false;
+    await open(respond.json(TYPES), (id) => (fail ? respond.json({ data: { start_date: 5 } }) : respond.json(ROUTINES[id])));
+    await screen.findByText('Start - 2026-04-12');
+    fail = true;
+    fireEvent.press(screen.getByTestId('exam-type-chip-0'));
+    await waitFor(() => expect(routineRequests()).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByText('Start - 2026-04-12')).toBeTruthy();
   });
 });

@@ -73,16 +73,42 @@ describe('TeacherDashboard', () => {
     expect(NavUtil.routeNames()).toEqual(['TeacherDashboard', 'TeacherStudentList']);
   });
 
-  it.each([
-    ['a refused answer', respond.json({ status: false, data: { menus: SEVEN } })],
-    ['an answer without "data"', respond.json({ status: true })],
-    ['an unreadable answer', respond.json({ status: true, data: { menus: [{ id: '3' }] } })],
-  ])('keeps the placeholder after %s', async (_case, reply) => {
-    await open('TeacherDashboard', { 'GET /teacher/menus': reply });
+  it('shows only the placeholder while the menus are on their way', async () => {
+    const menus = held();
+    await open('TeacherDashboard', { 'GET /teacher/menus': () => menus.reply });
     await waitFor(() => expect(requested('/teacher/menus')).toHaveLength(1));
-    await wait(50);
     expect(screen.getByTestId('teacher-simmer-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('teacher-header')).toBeNull();
+    await act(async () => menus.release(respond.json({ status: true, data: { menus: SEVEN } })));
+    expect(await screen.findByTestId('menu-tile-6')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, number]>([
+    ['a refused answer', respond.json({ status: false, data: { menus: SEVEN } }), 2],
+    ['a failing request', respond.json({ message: 'Server Error' }, 500), 2],
+    ['an unreadable answer', respond.json({ status: true, data: { menus: [{ id: '3' }] } }), 2],
+    // An accepted answer is not asked for again.
+    ['an answer without "data"', respond.json({ status: true }), 1],
+  ])('after %s: header over the placeholder, the drawer reachable, menus asked for when back in view', async (_case, first, asked) => {
+    let reply = first;
+    await open('TeacherDashboard', {
+      'GET /teacher/menus': () => reply,
+      'GET /notifications': respond.json({ status: true, data: [] }),
+    });
+    await screen.findByTestId('teacher-header');
+    expect(screen.getByTestId('teacher-simmer-dashboard')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByTestId('mobile-app-drawer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+
+    reply = respond.json({ status: true, data: { menus: SEVEN } });
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await waitFor(() => expect(NavUtil.routeNames()).toEqual(['TeacherDashboard', 'NotificationScreen']));
+    act(() => NavUtil.popScreen());
+    await wait(50);
+    expect(requested('/teacher/menus')).toHaveLength(asked);
+    if (asked === 2) expect(await screen.findByTestId('menu-tile-6')).toBeTruthy();
+    else expect(screen.getByTestId('teacher-simmer-dashboard')).toBeTruthy();
   });
 
   it('shows the header, the slider band and an empty card for empty menus and slides', async () => {

@@ -1,13 +1,14 @@
 import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import type { ExamTypes } from '../model/online_exam/exam_type_model';
+import type { ExamTypeModel, ExamTypes } from '../model/online_exam/exam_type_model';
 import type { OnlineExamQuestion } from '../model/online_exam/online_exam_question';
 import type { OnlineExamList } from '../model/online_exam/online_exams_model';
 import { isJsonObject } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
+import { ChooserLoad } from './chooser_load';
 import { LatestRequest } from './latest_request';
 
 /** The list first shown, before any chip is chosen. */
@@ -99,6 +100,8 @@ export class OnlineExamProvider extends ChangeNotifier {
   /** True while a submission is on its way; further presses send nothing. */
   submitting = false;
 
+  // Any types that read are shown, whatever their "status".
+  private readonly typesRequest = new ChooserLoad<ExamTypeModel>(this, 'online exam types', { accept: () => true });
   private readonly listRequest = new LatestRequest('online exam list');
   private readonly questionRequest = new LatestRequest('online exam questions');
 
@@ -112,19 +115,20 @@ export class OnlineExamProvider extends ChangeNotifier {
   }
 
   async getExamType(context: BuildContext): Promise<void> {
-    let model;
-    try {
-      model = await new RepositoryImpl(context).getExamTypes();
-    } catch (e) {
-      debugLog('online exam types could not be read', e);
-      this.notifyListeners();
-      return;
-    }
-    if (model) {
-      this.examTypes = model.data;
-      this.typesLoaded = true;
-    }
-    this.notifyListeners();
+    await this.typesRequest.load(() => new RepositoryImpl(context).getExamTypes(), {
+      store: (model) => {
+        this.examTypes = model.data;
+        this.typesLoaded = true;
+      },
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
+  }
+
+  /** The list opens again after exam types that did not come: ask once more. */
+  reloadTypesIfFailed(): void {
+    if (this.typesRequest.retryable) void this.getExamType(this.context);
   }
 
   async getOnlineExamList(context: BuildContext): Promise<void> {

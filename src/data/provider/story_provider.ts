@@ -4,13 +4,13 @@ import { imagePicker, NO_IMAGE_LIMITS, type PickedImage } from '../../platform/i
 import type { BuildContext } from '../../utils/build_context';
 import { feedback } from '../../utils/feedback';
 import { AppFile } from '../network/http/app_file';
-import { isJsonObject } from '../model/json_read';
 import type { MemoriesGalleriesModel } from '../model/memories_models/memories_galleries_model';
 import type { MemoriesList } from '../model/memories_models/memories_list';
 import type { FeedsModel } from '../model/story_model/feeds_model';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer, defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
+import { ChooserLoad, isTrueStatus } from './chooser_load';
 import { LatestRequest, logFailure } from './latest_request';
 import { LocalAuthProviderToken } from './local_auth_holder';
 
@@ -28,7 +28,7 @@ export const FEATURE_IMAGE_REQUIRED = 'Feature image is required';
 
 /** True when a write's decoded answer is an object whose "status" is true. */
 export function accepted(answer: unknown): boolean {
-  return isJsonObject(answer) && answer['status'] === true;
+  return isTrueStatus(answer);
 }
 
 export function fileOf(image: PickedImage): AppFile {
@@ -63,9 +63,10 @@ export class StoryProvider extends ChangeNotifier {
   readonly descriptionController = new TextController();
   readonly titleController = new TextController();
 
-  private readonly feedRequest = new LatestRequest('school feed');
-  private readonly myFeedRequest = new LatestRequest('own posts');
-  private readonly memoriesRequest = new LatestRequest('memory albums');
+  // Any answer that reads is shown, whatever its "status"; a failed one is asked again when its tab shows.
+  private readonly feedRequest = new ChooserLoad<FeedsModel>(this, 'school feed', { accept: () => true });
+  private readonly myFeedRequest = new ChooserLoad<FeedsModel>(this, 'own posts', { accept: () => true });
+  private readonly memoriesRequest = new ChooserLoad<MemoriesList>(this, 'memory albums', { accept: () => true });
   private readonly galleriesRequest = new LatestRequest('album photos');
   private readonly openHub: (context: BuildContext) => void;
 
@@ -93,9 +94,7 @@ export class StoryProvider extends ChangeNotifier {
     await this.feedRequest.run(
       () => new RepositoryImpl(context).loadFeedsData(),
       (model) => {
-        if (!model) return;
         this.storyFeed = model;
-        this.notifyListeners();
       },
     );
   }
@@ -104,11 +103,16 @@ export class StoryProvider extends ChangeNotifier {
     await this.myFeedRequest.run(
       () => new RepositoryImpl(context).loadMyFeedsData(),
       (model) => {
-        if (!model) return;
         this.myFeed = model;
-        this.notifyListeners();
       },
     );
+  }
+
+  /** A tab shown again after its load got no answer asks once more. */
+  reloadIfFailed(tab: 'story' | 'my_feed' | 'memories'): void {
+    if (tab === 'story' && this.feedRequest.retryable) void this.loadStoryFeed(this.context);
+    if (tab === 'my_feed' && this.myFeedRequest.retryable) void this.loadMyFeed(this.context);
+    if (tab === 'memories' && this.memoriesRequest.retryable) void this.loadMemoriesList(this.context);
   }
 
   // ---- Posting ----
@@ -154,9 +158,7 @@ export class StoryProvider extends ChangeNotifier {
     await this.memoriesRequest.run(
       () => new RepositoryImpl(context).loadMemoriesListData(),
       (model) => {
-        if (!model) return;
         this.memoriesList = model;
-        this.notifyListeners();
       },
     );
   }

@@ -1,6 +1,7 @@
 import type { ExamRoutineList } from '../../data/model/exam_routine/exam_routine_list';
 import type { ExamRoutineType, RoutineType } from '../../data/model/exam_routine/exam_routine_type';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { examRoutineDocumentUrl } from '../../config/settings';
@@ -24,14 +25,14 @@ export class ExamRoutineProvider extends ChangeNotifier {
   selectedType?: RoutineType;
 
   private readonly types = new LatestRequest('exam types');
-  private readonly routine = new LatestRequest('exam routine');
+  // Any routine that reads is shown, whatever its "status".
+  private readonly routine = new ChooserLoad<ExamRoutineList>(this, 'exam routine', { accept: () => true });
+  /** The exam type the held routine belongs to. */
+  private routineTypeId?: number;
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => {
-      this.types.cancel();
-      this.routine.cancel();
-    });
+    this.onDispose(() => this.types.cancel());
     void this.getExamType(context);
   }
 
@@ -55,12 +56,16 @@ export class ExamRoutineProvider extends ChangeNotifier {
   async getExamList(context: BuildContext, examTypeId: number | undefined): Promise<void> {
     this.loaded();
     // After quick chip taps only the newest type's routine may land.
-    await this.routine.run(
-      () => new RepositoryImpl(context).getExamRoutineList(examTypeId),
-      (model) => {
-        if (model) this.examRoutine = model;
+    await this.routine.load(() => new RepositoryImpl(context).getExamRoutineList(examTypeId), {
+      store: (model) => {
+        this.examRoutine = model;
+        this.routineTypeId = examTypeId;
       },
-    );
+      settle: (outcome) => {
+        // Another type's dates must not stand under this type's heading.
+        if (outcome === 'failed' && this.routineTypeId !== examTypeId) this.examRoutine = undefined;
+      },
+    });
     this.loaded();
   }
 

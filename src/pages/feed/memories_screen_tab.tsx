@@ -6,6 +6,7 @@ import { NetworkImage } from '../../components/network_image';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { albumsOf, type MemoriesListData } from '../../data/model/memories_models/memories_list';
 import { useAppHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
@@ -36,6 +37,7 @@ function AlbumTile({ album }: { album: MemoriesListData }) {
 /** The memory albums as a 4-column quilted grid of covers. */
 export function MemoriesScreenTab() {
   const story = useAppHolder(StoryProviderToken);
+  useReloadWhenShown(() => story.reloadIfFailed('memories'));
   const albums = albumsOf(story.memoriesList);
   return (
     <View style={styles.page}>

@@ -13,7 +13,8 @@ import { type FeesType, typeOfFees } from './fees_type';
 
 function FilterChips({ provider, context, feeGroupId }: { provider: FeesDetailsProvider; context: BuildContext; feeGroupId: number | undefined }) {
   const choose = (type: FeesType) => {
-    if (type === provider.selectedFeesType) return;
+    // The chosen chip asks again only after its load failed.
+    if (type === provider.selectedFeesType && !provider.canRetry) return;
     provider.feesOnChanged(type);
     if (context.mounted) provider.feesProviderDetails(context, feeGroupId);
   };

@@ -2,6 +2,7 @@ import type { FeesDetailsModel } from '../../data/model/fees/fees_details_model'
 import type { FeesGroupModel } from '../../data/model/fees/fees_group_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 import { LatestRequest } from '../../data/provider/latest_request';
 import type { BuildContext } from '../../utils/build_context';
 import { type FeesType, typeOfFees } from './fees_type';
@@ -35,13 +36,17 @@ export class FeesDetailsProvider extends ChangeNotifier {
   /** Cleared at the start of every load, so the spinner shows until its answer. */
   feesDetailsModel?: FeesDetailsModel;
   selectedFeesType: FeesType = typeOfFees()[0]!;
-  // After quick chip taps only the newest filter's answer may land.
-  private readonly request = new LatestRequest('fee list');
+  // After quick chip taps only the newest filter's answer may land; any answer that reads is shown.
+  private readonly request = new ChooserLoad<FeesDetailsModel>(this, 'fee list', { accept: () => true });
 
   constructor(context: BuildContext, feeGroupId: number | undefined) {
     super();
-    this.onDispose(() => this.request.cancel());
     this.feesProviderDetails(context, feeGroupId);
+  }
+
+  /** The chosen filter's last load got no answer and none is running: a tap on its chip asks again. */
+  get canRetry(): boolean {
+    return this.request.retryable;
   }
 
   feesProviderDetails(context: BuildContext, feeGroupId: number | undefined): void {
@@ -50,9 +55,7 @@ export class FeesDetailsProvider extends ChangeNotifier {
     void this.request.run(
       () => new RepositoryImpl(context).feesDetails(feeGroupId, status),
       (model) => {
-        if (!model) return;
         this.feesDetailsModel = model;
-        this.notifyListeners();
       },
     );
   }

@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { ShimmerList } from '../../components/shimmer_list';
 import { useAppHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { type OnlineExamProvider, OnlineExamProviderToken } from '../../data/provider/online_exam_provider';
 import { useScreenUtil } from '../../components/screen_util';
 import { AppColors } from '../../utils/theme';
@@ -57,6 +58,7 @@ function ExamTypeChips({ holder }: { holder: OnlineExamProvider }) {
 /** The online exams of one exam type, for the student whose records are shown. */
 export function OnlineExamPage() {
   const holder = useAppHolder(OnlineExamProviderToken);
+  useReloadWhenShown(() => holder.reloadTypesIfFailed());
   return (
     <View style={styles.page} testID="online-exam-page">
       <CustomAppBar title="Online_Exam" />

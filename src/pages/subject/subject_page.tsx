@@ -7,6 +7,7 @@ import { CustomText } from '../../components/custom_text';
 import { ShimmerList } from '../../components/shimmer_list';
 import type { Item } from '../../data/model/subject/subject_model';
 import { useAppHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { SubjectProviderToken } from '../../data/provider/subject_provider';
 import { AppColors } from '../../utils/theme';
 import { SubjectContent } from './subject_content';
@@ -16,6 +17,7 @@ const PLACEHOLDER_ROWS = 10;
 /** The subjects of the student whose records are shown, under a header with their total. */
 export function SubjectPage() {
   const provider = useAppHolder(SubjectProviderToken);
+  useReloadWhenShown(() => provider.reloadIfFailed());
   const model = provider.subjectModel;
   const total = model?.data?.total;
 

@@ -10,6 +10,7 @@ import { TeacherSimmerDashboard } from '../../components/teacher_simmer_dashboar
 import { defaultSliderImageUrl } from '../../config/settings';
 import type { Menu } from '../../data/model/common/teacher_menu_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
@@ -81,7 +82,16 @@ function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
     if (menus) entrance.start(menus.length);
   }, [menus, entrance]);
 
-  if (!menus) return <TeacherSimmerDashboard />;
+  if (!menus) {
+    if (!provider.menusMissing) return <TeacherSimmerDashboard />;
+    // Without menus the header stays usable (bell, drawer and so sign-out); the tiles keep their placeholder.
+    return (
+      <View style={styles.page} testID="teacher-dashboard-body">
+        <HubHeaderBand testID="teacher-header" />
+        <TeacherSimmerDashboard withoutHeader />
+      </View>
+    );
+  }
 
   const tileWidth = gridWidth / GRID_COLUMNS;
   return (
@@ -113,6 +123,8 @@ function DashboardBody({ provider }: { provider: TeacherDashboardProvider }) {
 /** The teacher's hub: the header bar, the slider and the server's menu grid, with the drawer. */
 export function TeacherDashboard() {
   const provider = useScreenHolder((ctx) => new TeacherDashboardProvider(ctx));
+  const context = useBuildContext();
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   return (
     <DrawerScaffold drawer={<MobileAppDrawer />}>
       <View style={styles.page} testID="teacher-dashboard">

@@ -30,6 +30,8 @@ export interface CallApiOptions<R> {
   toJsonFunc?: Converter<R>;
   /** The answer carries a secret: the answer store neither keeps nor serves it and the log leaves it out. */
   secretAnswer?: boolean;
+  /** A GET that the answer store neither keeps nor serves. */
+  liveOnly?: boolean;
 }
 
 const nothing: Converter<undefined> = () => undefined;
@@ -60,7 +62,7 @@ export class GenericHttp<T = unknown> {
     const toJsonFunc: Converter = options.toJsonFunc ?? nothing;
     let body: unknown;
     try {
-      body = await this.send(method, url, json, showLoader, { secretAnswer: options.secretAnswer });
+      body = await this.send(method, url, json, showLoader, { secretAnswer: options.secretAnswer, liveOnly: options.liveOnly });
     } catch (e) {
       if (e instanceof FileReadError) {
         debugLog('request not sent:', e.message);

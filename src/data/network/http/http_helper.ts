@@ -127,6 +127,8 @@ type WriteVerb = 'post' | 'put' | 'patch' | 'delete';
 export interface RequestOptions {
   /** The answer carries a secret: it is neither stored, served from the store nor logged. */
   secretAnswer?: boolean;
+  /** Only the server's own answer counts: the store neither keeps nor serves it (a failure stays a failure). */
+  liveOnly?: boolean;
 }
 
 /**
@@ -163,7 +165,7 @@ export class HttpHelper {
     try {
       const res = await this.client.get<unknown>(url, {
         headers: this.headers(),
-        ...(options.secretAnswer ? { secretAnswer: true } : GET_STORE_MARKS),
+        ...(options.secretAnswer ? { secretAnswer: true } : options.liveOnly ? {} : GET_STORE_MARKS),
       });
       debugLog('response', res.status);
       if (isSuccess(res.status)) return decodeSuccess(res.data);

@@ -132,8 +132,8 @@ export class RepositoryMethods {
   }
 
   /** A GET read into a model. */
-  protected readModel<R>(url: string, fromJson: (body: unknown) => R): Promise<R | undefined> {
-    return this.http().callApi<R>(MethodType.get, url, identity, ReturnType.model, true, { toJsonFunc: fromJson });
+  protected readModel<R>(url: string, fromJson: (body: unknown) => R, options: { liveOnly?: boolean } = {}): Promise<R | undefined> {
+    return this.http().callApi<R>(MethodType.get, url, identity, ReturnType.model, true, { toJsonFunc: fromJson, ...options });
   }
 
   /** A POST whose answer comes back decoded, unchanged. */
@@ -523,7 +523,8 @@ export class RepositoryMethods {
    */
   loadChatList(segment: string | undefined): Promise<ChatListModel | undefined> {
     if (!isChatSegment(segment)) return noChatSegment();
-    return this.readModel(ApiProvider.chatListUrl(segment) + this.getParam(), ChatListModel.fromJson);
+    // A failed list shows its placeholders, never an earlier visit's partners.
+    return this.readModel(ApiProvider.chatListUrl(segment) + this.getParam(), ChatListModel.fromJson, { liveOnly: true });
   }
 
   loadConversionsData(userId: number | undefined, segment: string | undefined): Promise<ConversionsModel | undefined> {

@@ -3,7 +3,7 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherPanelStudentMeritListModel } from '../../../data/model/teacher_reports/teacher_panel_student_merit_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ClassSectionChoices } from './class_section_choices';
@@ -21,11 +21,10 @@ export class TeacherPanelStudentMeritListProvider extends ClassSectionChoices {
   chosenExamType?: TeacherExamTypeModel;
   isLoading = false;
 
-  private readonly meritList = new LatestRequest('merit list');
+  private readonly meritList = new ChooserLoad<TeacherPanelStudentMeritListModel>(this, 'merit list');
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.meritList.cancel());
     void this.getCLassList(context);
     void this.getExamTypeList(context);
   }

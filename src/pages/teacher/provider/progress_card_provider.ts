@@ -1,6 +1,6 @@
 import type { ProgressCardModel } from '../../../data/model/teacher_reports/progress_card_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { loadReport } from './report_request';
@@ -12,11 +12,10 @@ export class ProgressCardProvider extends ReportStudentChoices {
   result?: ProgressCardModel;
   isLoading = false;
 
-  private readonly card = new LatestRequest('progress card');
+  private readonly card = new ChooserLoad<ProgressCardModel>(this, 'progress card');
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.card.cancel());
     void this.getCLassList(context);
   }
 

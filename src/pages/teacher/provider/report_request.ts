@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '../../../data/provider/change_notifier';
-import type { LatestRequest } from '../../../data/provider/latest_request';
+import type { ChooserLoad } from '../../../data/provider/chooser_load';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 
 /** A report tab's holder: its busy flag is set for the length of a request. */
@@ -8,33 +8,29 @@ export interface ReportHolder extends ChangeNotifier {
 }
 
 /**
- * Asks for a report through the holder's latest request: only an answer with
- * a true status is handed to `accept`; a refused, missing or unreadable one
+ * Asks for a report through the holder's report load (a `ChooserLoad`
+ * without a toast of its own): only an answer with a
+ * true status is handed to `accept`; a refused, missing or unreadable one
  * keeps the earlier report and shows `failureToast`.
  */
-export async function loadReport<M extends { readonly status?: unknown }>(
+export async function loadReport<M>(
   holder: ReportHolder,
-  latest: LatestRequest,
+  report: ChooserLoad<M>,
   load: () => Promise<M | undefined>,
   accept: (answer: M) => void,
   failureToast: string,
 ): Promise<void> {
   holder.isLoading = true;
   holder.notifyListeners();
-  const failed = () => {
-    holder.isLoading = false;
-    holder.notifyListeners();
-    if (!holder.disposed) LoadingDialog.showToast(failureToast);
-  };
-  await latest.run(
-    load,
-    (answer) => {
-      if (answer?.status !== true) return failed();
-      accept(answer);
+  await report.load(load, {
+    store: accept,
+    settle: (outcome) => {
       holder.isLoading = false;
-      holder.notifyListeners();
+      if (outcome === 'accepted') return;
+      // A refusal is notified by the load itself.
+      if (outcome === 'failed') holder.notifyListeners();
+      if (!holder.disposed) LoadingDialog.showToast(failureToast);
     },
-    failed,
-  );
+  });
   holder.notifyListeners();
 }

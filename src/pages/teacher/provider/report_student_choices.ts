@@ -1,8 +1,8 @@
 import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
-import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
+import type { TeacherStudentListModel, TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ClassSectionChoices } from './class_section_choices';
@@ -23,14 +23,11 @@ export class ReportStudentChoices extends ClassSectionChoices {
   /** Set from a class or section choice until its students have been handled. */
   isStudentsLoading = false;
 
-  private readonly students = new LatestRequest('report students');
+  private readonly students = new ChooserLoad<TeacherStudentListModel>(this, 'report students', {
+    refusalToast: CHOOSER_FAILURE_TOAST,
+  });
   /** Counts student loads: a choice clears its flag only when no later load has started. */
   private studentLoads = 0;
-
-  constructor() {
-    super();
-    this.onDispose(() => this.students.cancel());
-  }
 
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {
     this.isStudentsLoading = true;
@@ -72,22 +69,16 @@ export class ReportStudentChoices extends ClassSectionChoices {
   /** The students of a class and section with no keyword; a refused or missing answer keeps the list. */
   async getStudentList(context: BuildContext, classId: number | undefined, sectionId: number | undefined): Promise<void> {
     this.studentLoads += 1;
-    const refused = () => {
-      this.notifyListeners();
-      if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-    };
-    await this.students.run(
-      () => new RepositoryImpl(context).loadTeacherStudentList(undefined, classId, sectionId),
-      (answer) => {
-        if (answer?.status === true) {
-          this.studentList = answer.data?.data;
-          this.notifyListeners();
-        } else {
-          refused();
-        }
+    await this.students.load(() => new RepositoryImpl(context).loadTeacherStudentList(undefined, classId, sectionId), {
+      store: (answer) => {
+        this.studentList = answer.data?.data;
       },
-      refused,
-    );
+      settle: (outcome) => {
+        if (outcome !== 'failed') return;
+        this.notifyListeners();
+        if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
+      },
+    });
     this.notifyListeners();
   }
 }

@@ -26,7 +26,8 @@
  *     onChanged={(c) => p.selectedClass(context, c)} itemLabel={itemNameOrEmpty} testID="class-chooser"
  *     onEmptyPress={() => p.choosers.retryClassList(context)} />
  *
- * Every loader behaves alike: an answer whose "status" is true replaces the
+ * Every loader runs on a `ChooserLoad` (src/data/provider/chooser_load.ts):
+ * an answer whose "status" is true replaces the
  * list and notifies; a refused answer keeps the list, notifies and shows the
  * toast "Something went wrong"; no answer (or one that cannot be read) changes
  * nothing and notifies nobody. Each resolves to whether an answer arrived, so
@@ -36,8 +37,8 @@
  * disposed are dropped.
  *
  * The attendance, homework and meeting forms read the same endpoints into the
- * other family of models; `FormChoosers` holds those lists (`ClassListModel`
- * keeps no status, so any answer is taken).
+ * other family of models; `FormChoosers` holds those lists: their class and
+ * section answers are taken whatever their "status" (`ClassListModel` keeps none).
  */
 import type { RequestMap } from '../../../data/network/http/http_helper';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
@@ -49,9 +50,8 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choosers/teacher_panel_subject_list_model';
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
-import { LoadingDialog } from '../../../utils/loading_dialog';
 
 export const CHOOSER_FAILURE_TOAST = 'Something went wrong';
 
@@ -59,62 +59,6 @@ export const CHOOSER_FAILURE_TOAST = 'Something went wrong';
 export interface ChooserItem {
   readonly id?: number;
   readonly name?: string;
-}
-
-/**
- * One list's loads for one holder: the latest answer only, the refusal toast,
- * and whether the last load went without an answer (so a screen can offer a retry).
- */
-export class ChooserLoad<M> {
-  private readonly latest: LatestRequest;
-  /** True after a load that got no usable answer or a refusal, until the next accepted one. */
-  failed = false;
-
-  constructor(
-    private readonly owner: ChangeNotifier,
-    what: string,
-    private readonly accepted: (answer: M) => boolean = (a) => (a as { status?: unknown }).status === true,
-  ) {
-    this.latest = new LatestRequest(what);
-    owner.onDispose(() => this.latest.cancel());
-  }
-
-  get pending(): boolean {
-    return this.latest.pending;
-  }
-
-  /** Runs `load`; `store` gets an accepted answer. Resolves to whether an answer arrived. */
-  async run(load: () => Promise<M | undefined>, store: (answer: M) => void): Promise<boolean> {
-    let arrived = false;
-    const applied = await this.latest.run(
-      load,
-      (answer) => {
-        if (answer === undefined) {
-          this.failed = true;
-          return;
-        }
-        arrived = true;
-        if (this.accepted(answer)) {
-          this.failed = false;
-          store(answer);
-          this.owner.notifyListeners();
-        } else {
-          this.failed = true;
-          this.owner.notifyListeners();
-          if (!this.owner.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-        }
-      },
-      () => {
-        this.failed = true;
-      },
-    );
-    return applied && arrived;
-  }
-
-  /** Drops the answers still on their way. */
-  cancel(): void {
-    this.latest.cancel();
-  }
 }
 
 /** The directory's, reports' and routines' lists: classes, sections of a class, exam types. */
@@ -130,9 +74,10 @@ export class TeacherChoosers {
   private readonly types: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadExamTypeList']>>>;
 
   constructor(owner: ChangeNotifier) {
-    this.classes = new ChooserLoad(owner, 'teacher classes');
-    this.sections = new ChooserLoad(owner, 'teacher sections');
-    this.types = new ChooserLoad(owner, 'exam types');
+    const refusalToast = CHOOSER_FAILURE_TOAST;
+    this.classes = new ChooserLoad(owner, 'teacher classes', { refusalToast });
+    this.sections = new ChooserLoad(owner, 'teacher sections', { refusalToast });
+    this.types = new ChooserLoad(owner, 'exam types', { refusalToast });
   }
 
   /** The class list's last load failed (refused or no answer): the screen may offer a retry. */
@@ -203,10 +148,11 @@ export class FormChoosers {
   private readonly subjects: ChooserLoad<Awaited<ReturnType<RepositoryImpl['loadSubjectList']>>>;
 
   constructor(owner: ChangeNotifier) {
-    // This class model keeps no status: any answer that reads is taken.
-    this.classes = new ChooserLoad(owner, 'form classes', () => true);
-    this.sections = new ChooserLoad(owner, 'form sections');
-    this.subjects = new ChooserLoad(owner, 'form subjects');
+    const refusalToast = CHOOSER_FAILURE_TOAST;
+    // The forms take the classes and sections whatever their "status" (the class model keeps none).
+    this.classes = new ChooserLoad(owner, 'form classes', { accept: () => true });
+    this.sections = new ChooserLoad(owner, 'form sections', { accept: () => true });
+    this.subjects = new ChooserLoad(owner, 'form subjects', { refusalToast });
   }
 
   get classListFailed(): boolean {
@@ -274,7 +220,7 @@ export class PanelSubjectChooser {
   private readonly subjects: ChooserLoad<Awaited<ReturnType<RepositoryImpl['getTeacherPanelSubjectList']>>>;
 
   constructor(owner: ChangeNotifier) {
-    this.subjects = new ChooserLoad(owner, 'online-exam subjects');
+    this.subjects = new ChooserLoad(owner, 'online-exam subjects', { refusalToast: CHOOSER_FAILURE_TOAST });
   }
 
   get failed(): boolean {

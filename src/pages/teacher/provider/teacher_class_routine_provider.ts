@@ -3,7 +3,8 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherClassRoutineListModel } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest, logFailure } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
+import { logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
@@ -25,11 +26,14 @@ export class TeacherClassRoutineProvider extends ClassSectionChoices {
   chosenDate: Date;
   dateText: string;
 
-  private readonly routine = new LatestRequest('teacher class routine');
+  // A routine with a "status" of false is shown and its message told; only one without a status is turned away.
+  private readonly routine = new ChooserLoad<TeacherClassRoutineListModel>(this, 'teacher class routine', {
+    accept: (answer) => answer.status !== undefined,
+    refusalToast: CHOOSER_FAILURE_TOAST,
+  });
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.routine.cancel());
     this.chosenDate = new Date();
     this.dateText = formatDate(this.chosenDate);
     void this.getTeacherClassRoutineList(context, undefined, this.dateText, { sectionId: undefined });
@@ -45,21 +49,16 @@ export class TeacherClassRoutineProvider extends ClassSectionChoices {
     this.isLoading = true;
     this.notifyListeners();
     // No answer, or one that cannot be read: the placeholder stays until a later answer.
-    await this.routine.run(
-      () => new RepositoryImpl(context).loadTeacherClassRoutineList(date, classId, sectionId),
-      (answer) => {
-        if (!answer) return;
-        if (answer.status === undefined) {
-          if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-        } else {
-          this.answer = answer;
-          this.notifyListeners();
-          if (answer.status === false && !this.disposed) LoadingDialog.showToast(answer.message ?? '');
-        }
-        this.isLoading = false;
-        this.notifyListeners();
+    await this.routine.load(() => new RepositoryImpl(context).loadTeacherClassRoutineList(date, classId, sectionId), {
+      store: (answer) => {
+        this.answer = answer;
       },
-    );
+      settle: (outcome, answer) => {
+        if (outcome === 'failed') return;
+        this.isLoading = false;
+        if (answer?.status === false && !this.disposed) LoadingDialog.showToast(answer.message ?? '');
+      },
+    });
   }
 
   async selectedClass(context: BuildContext, item: TeacherClassModel): Promise<void> {

@@ -3,9 +3,8 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherExamRoutineListModel } from '../../../data/model/teacher_routine/teacher_exam_routine_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
-import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ClassSectionChoices } from './class_section_choices';
 import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
@@ -18,11 +17,14 @@ export class TeacherExamRoutineProvider extends ClassSectionChoices {
   chosenExamType?: TeacherExamTypeModel;
   isLoading = false;
 
-  private readonly routine = new LatestRequest('teacher exam routine');
+  // A refusal with a "status" of false is shown with its message; only an answer without one is turned away.
+  private readonly routine = new ChooserLoad<TeacherExamRoutineListModel>(this, 'teacher exam routine', {
+    accept: (answer) => answer.status !== undefined,
+    refusalToast: CHOOSER_FAILURE_TOAST,
+  });
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.routine.cancel());
     void this.getExamTypeList(context);
     void this.getCLassList(context);
     void this.getTeacherExamRoutineList(context, {});
@@ -50,18 +52,15 @@ export class TeacherExamRoutineProvider extends ClassSectionChoices {
   ): Promise<void> {
     // The callers notify right after starting it.
     this.isLoading = true;
-    await this.routine.run(
-      () => new RepositoryImpl(context).loadTeacherExamRoutineList(examTypeId, classId, sectionId),
-      (answer) => {
-        // No answer, or one that cannot be read: the placeholder stays until a later answer.
-        if (!answer) return;
-        if (answer.status !== undefined) this.answer = answer;
-        this.isLoading = false;
-        this.notifyListeners();
-        if (answer.status === undefined && !this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-        this.notifyListeners();
+    await this.routine.load(() => new RepositoryImpl(context).loadTeacherExamRoutineList(examTypeId, classId, sectionId), {
+      store: (answer) => {
+        this.answer = answer;
       },
-    );
+      settle: (outcome) => {
+        // No answer, or one that cannot be read: the placeholder stays until a later answer.
+        if (outcome !== 'failed') this.isLoading = false;
+      },
+    });
   }
 
   private reload(context: BuildContext): void {

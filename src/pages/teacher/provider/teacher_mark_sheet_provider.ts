@@ -1,7 +1,7 @@
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
 import type { TeacherMarkSheetModel } from '../../../data/model/teacher_reports/teacher_mark_sheet_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
@@ -17,11 +17,10 @@ export class TeacherPanelStudentMarkSheetProvider extends ReportStudentChoices {
   chosenExamType?: TeacherExamTypeModel;
   isLoading = false;
 
-  private readonly markSheet = new LatestRequest('teacher mark sheet');
+  private readonly markSheet = new ChooserLoad<TeacherMarkSheetModel>(this, 'teacher mark sheet');
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.markSheet.cancel());
     void this.getExamTypeList(context);
     void this.getCLassList(context);
   }

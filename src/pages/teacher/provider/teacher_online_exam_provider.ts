@@ -3,7 +3,7 @@ import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choos
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import type { TeacherOnlineExamListModel } from '../../../data/model/teacher_online_exam/teacher_online_exam_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ClassSectionChoices } from './class_section_choices';
@@ -22,13 +22,14 @@ export class TeacherOnlineExamProvider extends ClassSectionChoices {
   isSubjectsLoading = false;
   chosenSubject?: TeacherPanelSubjectModel;
 
-  private readonly exams = new LatestRequest('teacher online exams');
+  private readonly exams = new ChooserLoad<TeacherOnlineExamListModel>(this, 'teacher online exams', {
+    refusalToast: (answer) => answer.message ?? '',
+  });
   /** Counts subject loads, so only the latest one's failure is told. */
   private subjectRun = 0;
 
   constructor(private readonly context: BuildContext) {
     super();
-    this.onDispose(() => this.exams.cancel());
     void this.getTeacherOnlineExamList(context);
     void this.getCLassList(context);
   }
@@ -42,20 +43,16 @@ export class TeacherOnlineExamProvider extends ClassSectionChoices {
     { classId, sectionId, subjectId }: { classId?: number; sectionId?: number; subjectId?: number } = {},
   ): Promise<void> {
     this.isLoading = true;
-    const done = () => {
-      this.isLoading = false;
-      this.notifyListeners();
-    };
-    await this.exams.run(
-      () => new RepositoryImpl(context).loadTeacherOnlineExamList(classId, sectionId, subjectId),
-      (answer) => {
-        // No answer: the HTTP layer has said why; the earlier list stays.
-        if (answer?.status === true) this.examList = answer;
-        else if (answer && !this.disposed) LoadingDialog.showToast(answer.message ?? '');
-        done();
+    await this.exams.load(() => new RepositoryImpl(context).loadTeacherOnlineExamList(classId, sectionId, subjectId), {
+      store: (answer) => {
+        this.examList = answer;
       },
-      done,
-    );
+      settle: (outcome) => {
+        this.isLoading = false;
+        // No answer: the HTTP layer has said why; the earlier list stays.
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
     this.notifyListeners();
   }
 

@@ -1,12 +1,11 @@
 import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
-import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
+import type { TeacherStudentListModel, TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
 import { defineAppHolder } from '../../../data/provider/app_holders';
-import { LatestRequest } from '../../../data/provider/latest_request';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { debounce } from '../../../utils/debounce';
-import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ClassSectionChoices } from './class_section_choices';
 import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 
@@ -24,7 +23,9 @@ export class TeacherStudentProvider extends ClassSectionChoices {
   isStudentsLoading = false;
   keyword = '';
 
-  private readonly students = new LatestRequest('teacher students');
+  private readonly students = new ChooserLoad<TeacherStudentListModel>(this, 'teacher students', {
+    refusalToast: CHOOSER_FAILURE_TOAST,
+  });
   private readonly search = debounce((context: BuildContext) => {
     void this.getStudentList(context, this.filters());
     this.notifyListeners();
@@ -32,10 +33,7 @@ export class TeacherStudentProvider extends ClassSectionChoices {
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => {
-      this.search.cancel();
-      this.students.cancel();
-    });
+    this.onDispose(() => this.search.cancel());
     void this.getStudentList(context);
     void this.choosers.getCLassList(context);
   }
@@ -54,21 +52,22 @@ export class TeacherStudentProvider extends ClassSectionChoices {
     { classId, sectionId, studentSearch }: { classId?: number; sectionId?: number; studentSearch?: string } = {},
   ): Promise<void> {
     this.isStudentsLoading = true;
-    await this.students.run(
-      () => new RepositoryImpl(context).loadTeacherStudentList(studentSearch, classId, sectionId),
-      (answer) => {
-        // No answer: the HTTP layer has said why; the placeholder stays until a later answer.
-        if (!answer) return;
-        this.isStudentsLoading = false;
-        if (answer.status === true) {
-          this.studentList = answer.data?.data;
-          this.notifyListeners();
-        } else {
-          this.notifyListeners();
-          if (!this.disposed) LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-        }
+    await this.students.load(() => new RepositoryImpl(context).loadTeacherStudentList(studentSearch, classId, sectionId), {
+      store: (answer) => {
+        this.studentList = answer.data?.data;
       },
-    );
+      settle: (outcome) => {
+        // No answer: the HTTP layer has said why; the placeholder stays until a later answer.
+        if (outcome !== 'failed') this.isStudentsLoading = false;
+      },
+    });
+  }
+
+  /** Back in view after a student request that failed: the same filters are asked for again. */
+  reloadIfFailed(context: BuildContext): void {
+    if (!this.students.retryable || this.search.pending) return;
+    void this.getStudentList(context, this.filters());
+    this.notifyListeners();
   }
 
   /** The search field's change: one request a second after the last keystroke. */

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../../components/network_image';
 import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
@@ -95,6 +96,8 @@ function Filters({ provider }: { provider: TeacherStudentProvider }) {
 /** The teacher's student directory: class and section choosers, a search and the students. */
 export function TeacherStudentList() {
   const provider = useScreenHolder(createTeacherStudentProvider);
+  const context = useBuildContext();
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const loading = provider.isStudentsLoading;
   const students = provider.studentList;
 
