@@ -5,7 +5,7 @@ import { Animated, Easing, View } from 'react-native';
 import { AttendancePie, ringSectionPath, sectionAngles } from '../../../src/pages/home/attendance_pie';
 import { tweenValues } from '../../../src/pages/home/chart_tween';
 import { barSpacing } from '../../../src/pages/home/home_screen';
-import { EASE_OUT, MenuEntrance, MenuTile, useMenuEntrance } from '../../../src/pages/home/menu_grid';
+import { EASE_OUT, MenuEntrance, MenuTile, useMenuEntrance } from '../../../src/components/menu_grid';
 
 /** The radii of a ring section's outline: its outer arc's, then its inner arc's. */
 function radiiOf(d: string): number[] {

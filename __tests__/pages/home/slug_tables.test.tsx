@@ -4,7 +4,7 @@ import React from 'react';
 import { MyApp } from '../../../src/my_app';
 import { GUARDIAN_SLUGS, newHomeNavigation } from '../../../src/pages/guardians/guardian_navigation';
 import { homeNavigation, STUDENT_SLUGS } from '../../../src/pages/home/home_navigation';
-import { gridLines } from '../../../src/pages/home/menu_grid';
+import { gridLines } from '../../../src/components/menu_grid';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';
 

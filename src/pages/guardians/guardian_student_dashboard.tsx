@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
-import { EASE_OUT, GRID_COLUMNS, MenuTile, useMenuEntrance } from '../home/menu_grid';
+import { EASE_OUT, GRID_COLUMNS, MenuTile, useMenuEntrance } from '../../components/menu_grid';
 import { newHomeNavigation } from './guardian_navigation';
 import { GuardianStudentDashboardProvider } from './guardian_student_dashboard_provider';
 

@@ -14,7 +14,7 @@ import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/d
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { homeNavigation } from './home_navigation';
-import { FAST_OUT_SLOW_IN, GRID_COLUMNS, MenuTile, useMenuEntrance } from './menu_grid';
+import { FAST_OUT_SLOW_IN, GRID_COLUMNS, MenuTile, useMenuEntrance } from '../../components/menu_grid';
 
 const ENTRANCE_MS = 1000;
 const PANEL_MARGIN = 12;

@@ -14,7 +14,7 @@ import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
-import { EASE_OUT, GRID_COLUMNS, type MenuEntrance, MenuTile, type TileLook, useMenuEntrance } from '../home/menu_grid';
+import { EASE_OUT, GRID_COLUMNS, type MenuEntrance, MenuTile, type TileLook, useMenuEntrance } from '../../components/menu_grid';
 import { TeacherDashboardProvider } from './provider/teacher_dashboard_provider';
 
 const ENTRANCE_MS = 800;

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, EasingFunction, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/custom_text';
-import { NetworkImage } from '../../components/network_image';
-import { useIsRtl } from '../../utils/layout_direction';
-import { atEndEdge } from '../../utils/rtl_sides';
-import { AppColors } from '../../utils/theme';
+import { CustomText } from './custom_text';
+import { NetworkImage } from './network_image';
+import { useIsRtl } from '../utils/layout_direction';
+import { atEndEdge } from '../utils/rtl_sides';
+import { AppColors } from '../utils/theme';
 
 /** The primary colour at alpha 102 of 255: the grid's lines. */
 export const GRID_LINE_COLOR = 'rgba(6,98,135,0.4)';
