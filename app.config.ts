@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import declared from './src/config/settings.json';
@@ -23,6 +26,33 @@ function setting(extra: string): string {
   return value;
 }
 
+/**
+ * The Firebase project file for push messages and the live bus location:
+ * GOOGLE_SERVICES_JSON when set (it must exist), else ./google-services.json
+ * when it is there. Without one the Android build has push messages off.
+ */
+function googleServicesFile(): string | undefined {
+  const named = process.env.GOOGLE_SERVICES_JSON;
+  if (named) {
+    if (!fs.existsSync(path.resolve(__dirname, named))) throw new Error(`GOOGLE_SERVICES_JSON names ${named}, which does not exist`);
+    return named;
+  }
+  return fs.existsSync(path.join(__dirname, 'google-services.json')) ? './google-services.json' : undefined;
+}
+
+// The config is read several times in one command; the note is given once.
+const NOTED = Symbol.for('school.app-config.push-off-noted');
+function notePushOff(): void {
+  const store = globalThis as { [NOTED]?: boolean };
+  if (store[NOTED]) return;
+  store[NOTED] = true;
+  // Standard error, so that `expo config --json` stays readable.
+  console.warn('No google-services.json (set GOOGLE_SERVICES_JSON or add the file): this Android build has push messages off.');
+}
+
+const servicesFile = googleServicesFile();
+if (servicesFile === undefined) notePushOff();
+
 const googleMapsApiKey = setting('googleMapsApiKey');
 const flagsFolder = setting('languageFlagUrls');
 
@@ -35,8 +65,8 @@ const config: ExpoConfig = {
   scheme: 'school',
   android: {
     package: 'com.kavro.school',
-    // Replace with the school's own Firebase project file before a native build.
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    // The school's own Firebase project file; the Firebase plugin below needs it.
+    ...(servicesFile !== undefined ? { googleServicesFile: servicesFile } : {}),
     // Android 13 and later show notifications only with this permission, asked for once after sign-in.
     // The bus map shows the guardian's own position only with the location permission, asked for on the map.
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
@@ -46,7 +76,17 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['@react-native-firebase/app', 'expo-secure-store', 'expo-sqlite', './plugins/with_notification_icon'],
+  plugins: [
+    // It copies the Firebase project file and fails the build without one.
+    ...(servicesFile !== undefined ? ['@react-native-firebase/app'] : []),
+    'expo-secure-store',
+    'expo-sqlite',
+    // Photos only: the picker never records, so no microphone permission.
+    ['expo-image-picker', { microphonePermission: false }],
+    // Makes userInterfaceStyle apply to the system's own dialogs (the date picker) too.
+    'expo-system-ui',
+    './plugins/with_notification_icon',
+  ],
   extra: {
     apiBaseUrl: setting('apiBaseUrl'),
     examRoutineDocumentUrl: setting('examRoutineDocumentUrl'),

@@ -5,16 +5,21 @@ import { getApiBaseUrl } from '../src/data/network/api_base_url';
 import { userBox } from '../src/data/local/user_box';
 import { PUSH_TOPIC, Root, startUp } from '../src/main';
 import { installDocumentFiles } from '../src/platform/document_files';
+import { FakeLocalNotifications } from '../src/platform/fake_local_notifications';
 import { FakePush } from '../src/platform/fake_push';
+import { installLocalNotifications, localNotifications } from '../src/platform/local_notifications';
 import { memoryDocumentFiles } from '../src/platform/memory_document_files';
 import { memorySecureKeyStore } from '../src/platform/memory_secure_key_store';
 import { installPush } from '../src/platform/push';
 import { installSecureKeyStore } from '../src/platform/secure_key_store';
 import { HttpUtils } from '../src/utils/http_utils';
 import { i18next } from '../src/utils/i18n';
+import { PLAIN_CHANNEL } from '../src/utils/notification_service';
 import { firebaseMessagingBackgroundHandler } from '../src/utils/push_background';
 
 let fake: FakePush;
+const deviceNotifications = localNotifications();
+afterEach(() => installLocalNotifications(deviceNotifications));
 
 beforeEach(() => {
   fake = new FakePush();
@@ -35,10 +40,17 @@ describe('startUp', () => {
     expect(fake.subscribeToTopic).toHaveBeenCalledWith(PUSH_TOPIC);
   });
 
-  it('starts with push messages off, and subscribes to no topic, in a build without Firebase', async () => {
-    fake.available = false;
+  it.each([
+    ['with Firebase', true, [PUSH_TOPIC], [PLAIN_CHANNEL.id]],
+    ['without Firebase (push messages off)', false, [], []],
+  ])('subscribes to the topic and makes the channel that system-shown messages use: %s', async (_label, available, topics, channels) => {
+    fake.available = available;
+    const tray = new FakeLocalNotifications();
+    installLocalNotifications(tray);
     await expect(startUp()).resolves.toBeUndefined();
-    expect(fake.topics).toEqual([]);
+    expect(fake.topics).toEqual(topics);
+    expect([...tray.channels.keys()]).toEqual(channels);
+    expect(tray.channels.get(PLAIN_CHANNEL.id) ?? PLAIN_CHANNEL).toEqual(PLAIN_CHANNEL);
   });
 
   it('survives a failing topic subscription', async () => {

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 
 echo "== tsc"; npx tsc --noEmit
 echo "== eslint"; npx eslint . --max-warnings=0
+echo "== prebuild check"; node scripts/prebuild_check.mjs
 echo "== jest"; npx jest --ci
 echo "== export android"; npx expo export --platform android --output-dir dist-android --clear > /tmp/school-export-android.log 2>&1 || { tail -50 /tmp/school-export-android.log; exit 1; }
 # The web build for the local school server on port 8787, with the local settings of

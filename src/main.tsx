@@ -14,11 +14,13 @@ import { setApiBaseUrl } from './data/network/api_base_url';
 import { openUserBox } from './data/local/user_box';
 import { answerStore } from './data/network/http/answer_store';
 import { MyApp } from './my_app';
+import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
 import { Utils } from './utils/http_utils';
 import { initTranslations, tr } from './utils/i18n';
 import { followLocaleDirection } from './utils/layout_direction';
 import { debugLog } from './utils/logger';
+import { PLAIN_CHANNEL } from './utils/notification_service';
 import { firebaseMessagingBackgroundHandler } from './utils/push_background';
 import { installSessionReactions } from './utils/session_out_pop_up';
 import { AppColors } from './utils/theme';
@@ -52,6 +54,10 @@ export async function startUp(): Promise<void> {
   if (box.isEmpty) answerStore().clear().catch((e: unknown) => debugLog('stored answers not wiped', e));
   // A build without a Firebase configuration starts with push messages off.
   if (!push().isAvailable()) return;
+  // Messages the system shows itself go to the plain channel, named in the manifest, so it must exist first.
+  localNotifications()
+    .createChannel(PLAIN_CHANNEL)
+    .catch((e: unknown) => debugLog('notification channel not created', e));
   push()
     .subscribeToTopic(PUSH_TOPIC)
     .catch((e: unknown) => debugLog('topic subscription failed', e));
