@@ -5,7 +5,6 @@ import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
 import { currentSession } from '../local/sign_out_cleanups';
 import type { ConversionsModel, Message } from '../model/chat_models/conversions_model';
-import { isJsonObject } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { chatRealtime, type ChatRealtime, realtimeConfigOf } from '../services/chat_realtime';
 import { appContainer } from './app_holders';
@@ -13,6 +12,7 @@ import { ChangeNotifier } from './change_notifier';
 import { chatRoleSegment } from './chat_role';
 import { LatestRequest, logFailure } from './latest_request';
 import { LocalAuthProviderToken } from './local_auth_holder';
+import { isTrueStatus } from './chooser_load';
 
 /**
  * What the holder needs of the message list: scroll it to the newest message.
@@ -163,7 +163,7 @@ export class ConversationsProvider extends ChangeNotifier {
       answer = undefined;
     }
     this.sending = false;
-    const sent = isJsonObject(answer) && answer['status'] === true;
+    const sent = isTrueStatus(answer);
     if (sent) {
       if (context.mounted && !this.disposed) void this.loadConversation(context, partnerUserId, roleSegment);
     } else {

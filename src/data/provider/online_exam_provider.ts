@@ -4,11 +4,10 @@ import { NavUtil } from '../../utils/nav_util';
 import type { ExamTypeModel, ExamTypes } from '../model/online_exam/exam_type_model';
 import type { OnlineExamQuestion } from '../model/online_exam/online_exam_question';
 import type { OnlineExamList } from '../model/online_exam/online_exams_model';
-import { isJsonObject } from '../model/json_read';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
-import { ChooserLoad } from './chooser_load';
+import { ChooserLoad, isTrueStatus } from './chooser_load';
 import { LatestRequest } from './latest_request';
 
 /** The list first shown, before any chip is chosen. */
@@ -214,7 +213,7 @@ export class OnlineExamProvider extends ChangeNotifier {
       this.submitting = false;
     }
     if (!this.context.mounted) return false;
-    const taken = isJsonObject(answer) && answer['status'] === true;
+    const taken = isTrueStatus(answer);
     if (taken) {
       void this.getOnlineExamList(this.context);
       // The student may have left the quiz meanwhile; then there is nothing to close.

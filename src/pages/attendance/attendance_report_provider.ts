@@ -5,6 +5,7 @@ import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 import { colorFromColorCode, MISSING_COLOR } from '../../utils/color_code';
 import { showMonthPicker } from '../../components/month_picker';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 export const TRANSPARENT = 'rgba(0,0,0,0)';
 
@@ -64,7 +65,7 @@ export class AttendanceReportProvider extends ChangeNotifier {
     await this.request.run(
       () => new RepositoryImpl(context).getAttendanceReport(this.month ?? ''),
       (model) => {
-        if (model?.status === true) {
+        if (model && isTrueStatus(model)) {
           this.attendanceReportModel = model;
           if (month) this.shownMonth = month;
         }

@@ -6,6 +6,7 @@ import { logFailure } from '../../data/provider/latest_request';
 import type { BuildContext } from '../../utils/build_context';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { NavUtil } from '../../utils/nav_util';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 export const NO_STUDENT_MESSAGE = 'Please select a student first';
 export const NO_FEEDBACK_MESSAGE = 'Please enter your feedback';
@@ -55,7 +56,7 @@ export class FeedbackProvider extends ChangeNotifier {
       const answer = await new RepositoryImpl(context).submitFeedBack(feedbackBody(schedule, studentId, text));
       if (answer === undefined || answer === null) return;
       const body = typeof answer === 'object' ? (answer as { status?: unknown; message?: unknown }) : {};
-      if (body.status === true) {
+      if (isTrueStatus(answer)) {
         this.isLoading = false;
         this.notifyListeners();
         if (context.mounted) NavUtil.popScreen();

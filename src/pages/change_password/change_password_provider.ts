@@ -1,9 +1,9 @@
 import { TextController } from '../../components/text_controller';
-import { isJsonObject } from '../../data/model/json_read';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { logFailure } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /** The three password texts of one opening of the password screen. */
 export class ChangePasswordProvider extends ChangeNotifier {
@@ -25,7 +25,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
     };
     try {
       const answer = await new RepositoryImpl(this.context).changePassword(map);
-      if (isJsonObject(answer) && answer['status'] === true) return true;
+      if (isTrueStatus(answer)) return true;
     } catch (error) {
       logFailure('password change', error);
     }

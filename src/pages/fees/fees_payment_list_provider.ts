@@ -3,6 +3,7 @@ import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { LatestRequest } from '../../data/provider/latest_request';
 import type { BuildContext } from '../../utils/build_context';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /** The payment gateways offered for one fee assignment; lives with its page. */
 export class FeesPaymentListProvider extends ChangeNotifier {
@@ -20,7 +21,7 @@ export class FeesPaymentListProvider extends ChangeNotifier {
     await this.request.run(
       () => new RepositoryImpl(context).paymentListData(feeAssignChildrenId),
       (model) => {
-        if (model?.status === true) this.paymentListModel = model;
+        if (model && isTrueStatus(model)) this.paymentListModel = model;
       },
     );
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { logFailure } from '../../data/provider/latest_request';
 import type { BuildContext } from '../../utils/build_context';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /** The guardian's menus and sliders, loaded once per opening of the child's dashboard. */
 export class GuardianStudentDashboardProvider extends ChangeNotifier {
@@ -22,7 +23,7 @@ export class GuardianStudentDashboardProvider extends ChangeNotifier {
       logFailure('guardian menus', e);
       return;
     }
-    if (answer?.status !== true) return;
+    if (!answer || !isTrueStatus(answer)) return;
     this.model = answer;
     this.menus = answer.data?.menus;
     this.notifyListeners();

@@ -4,6 +4,7 @@ import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 import { LoadingDialog } from '../../utils/loading_dialog';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /** The homework list of one opening of the homework screen. */
 export class StudentHomeworkProvider extends ChangeNotifier {
@@ -23,7 +24,7 @@ export class StudentHomeworkProvider extends ChangeNotifier {
       () => new RepositoryImpl(context).getHomeworkList(),
       (answer) => {
         if (!answer) return;
-        if (answer.status === true) {
+        if (isTrueStatus(answer)) {
           this.homework = answer.data?.homework;
         } else {
           LoadingDialog.showToast(answer.message ?? 'Something went wrong!');

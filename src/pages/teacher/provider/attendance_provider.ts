@@ -10,6 +10,7 @@ import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { CHOOSER_FAILURE_TOAST, FormChoosers } from './teacher_choosers';
+import { isTrueStatus } from '../../../data/provider/chooser_load';
 
 /** The four statuses of a row, in the order the radios show them, with their label keys. */
 export const ATTENDANCE_OPTIONS = [
@@ -138,7 +139,7 @@ export class AttendanceProvider extends ChangeNotifier {
     await this.search.run(
       () => new RepositoryImpl(this.context).searchStudent(body),
       (answer) => {
-        if (answer?.status === true) {
+        if (answer && isTrueStatus(answer)) {
           this.studentItems = answer.data?.students ?? [];
           this.statusByRow = new Map(this.studentItems.map((s, row) => [row, storedCode(s.attendenceStatus) ?? PRESENT]));
           this.searched = day;
@@ -251,7 +252,7 @@ export class AttendanceProvider extends ChangeNotifier {
     }
     this.isStoring = false;
     if (!this.disposed) {
-      if (isJsonObject(answer) && answer['status'] === true) {
+      if (isTrueStatus(answer)) {
         LoadingDialog.showToast(STORE_SUCCESS_TOAST);
       } else if (isJsonObject(answer)) {
         // Refused: say why, and keep every mark for another try.

@@ -9,12 +9,13 @@ import { LoadingDialog } from '../../../utils/loading_dialog';
 import { NavUtil } from '../../../utils/nav_util';
 import { FormChoosers } from './teacher_choosers';
 import type { TeacherPostedList } from './teacher_posted_list';
+import { isTrueStatus } from '../../../data/provider/chooser_load';
 
 export const ALL_OPTIONS_REQUIRED = 'All options are required';
 
 /** True when a store's decoded answer is an object whose "status" is true. */
 export function storeAccepted(answer: unknown): boolean {
-  return isJsonObject(answer) && answer['status'] === true;
+  return isTrueStatus(answer);
 }
 
 /** Shows a refused store's "message", when it sent one as text. */

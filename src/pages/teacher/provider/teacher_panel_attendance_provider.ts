@@ -10,6 +10,7 @@ import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ALL_OPTIONS_REQUIRED } from './attendance_provider';
 import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { isTrueStatus } from '../../../data/provider/chooser_load';
 
 export const REPORT_FIRST_DAY = new Date(1990, 0, 1);
 export const REPORT_LAST_DAY = new Date(2101, 0, 1);
@@ -113,7 +114,7 @@ export class TeacherPanelAttendanceProvider extends ChangeNotifier {
     await this.report.run(
       () => new RepositoryImpl(context).teacherPanelLoadAttendanceReport(classId, sectionId, date),
       (answer) => {
-        if (answer?.status !== true) return failed();
+        if (!answer || !isTrueStatus(answer)) return failed();
         this.reportModel = answer;
         this.isReportLoading = false;
         this.notifyListeners();

@@ -2,6 +2,7 @@ import { RepositoryImpl } from '../../../data/network/repository/repository_impl
 import { ChangeNotifier } from '../../../data/provider/change_notifier';
 import { LatestRequest } from '../../../data/provider/latest_request';
 import type { BuildContext } from '../../../utils/build_context';
+import { isTrueStatus } from '../../../data/provider/chooser_load';
 
 /** A page of what the teacher has posted, as the list endpoints answer. */
 export interface PostedListAnswer<T> {
@@ -35,7 +36,7 @@ export class TeacherPostedList<T> extends ChangeNotifier {
     await this.request.run(
       () => this.fetch(new RepositoryImpl(context)),
       (answer) => {
-        if (answer?.status !== true) {
+        if (!answer || !isTrueStatus(answer)) {
           this.lastFailed = true;
           return;
         }
