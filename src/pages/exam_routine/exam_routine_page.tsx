@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
+import { ChoiceChips } from '../../components/choice_chips';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
-import { ShimmerList } from '../../components/shimmer_list';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, Fonts } from '../../utils/theme';
@@ -55,30 +55,18 @@ export function ExamRoutinePage() {
       <CustomAppBar title="Exam_Routine" />
       <AuthBackground style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.chips}>
-            {types === undefined
-              ? Array.from({ length: 3 }, (_, i) => (
-                  <View key={i} style={styles.shimmerChip} testID="exam-type-shimmer">
-                    <ShimmerList height={32} topMargin={0} />
-                    <Text style={styles.hidden}>hello</Text>
-                  </View>
-                ))
-              : types.map((type, i) => {
-                  const selected = type === provider.selectedType;
-                  return (
-                    <Pressable
-                      key={i}
-                      testID={`exam-type-chip-${i}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
-                      onPress={() => provider.onChangeType(type, context)}
-                      style={[styles.chip, selected ? styles.chipSelected : null]}
-                    >
-                      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{type.name ?? ''}</Text>
-                    </Pressable>
-                  );
-                })}
-          </View>
+          {/* Tapping the chosen chip loads its routine again. */}
+          <ChoiceChips
+            items={types}
+            labelOf={(type) => type.name ?? ''}
+            isSelected={(type) => type === provider.selectedType}
+            onChoose={(type) => provider.onChangeType(type, context)}
+            rechoosable
+            layout="wrap"
+            chipTestIDPrefix="exam-type-chip-"
+            placeholder={{ count: 3, testID: 'exam-type-shimmer', hiddenLabel: 'hello' }}
+            style={styles.chips}
+          />
           <ExamRoutineContent provider={provider} />
         </ScrollView>
       </AuthBackground>
@@ -89,20 +77,7 @@ export function ExamRoutinePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  shimmerChip: { width: 80, height: 32, borderRadius: 16, overflow: 'hidden' },
-  hidden: { position: 'absolute', opacity: 0 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-  },
-  chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  chipText: { fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
-  chipTextSelected: { color: AppColors.white },
+  chips: { marginBottom: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

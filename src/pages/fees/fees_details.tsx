@@ -1,7 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceChips } from '../../components/choice_chips';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -13,29 +14,21 @@ import { type FeesType, typeOfFees } from './fees_type';
 
 function FilterChips({ provider, context, feeGroupId }: { provider: FeesDetailsProvider; context: BuildContext; feeGroupId: number | undefined }) {
   const choose = (type: FeesType) => {
-    // The chosen chip asks again only after its load failed.
-    if (type === provider.selectedFeesType && !provider.canRetry) return;
     provider.feesOnChanged(type);
     if (context.mounted) provider.feesProviderDetails(context, feeGroupId);
   };
   return (
-    <View style={styles.chips}>
-      {typeOfFees().map((type, i) => {
-        const selected = type === provider.selectedFeesType;
-        return (
-          <Pressable
-            key={type.value}
-            testID={`fees-chip-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => choose(type)}
-            style={[styles.chip, selected ? styles.chipSelected : null]}
-          >
-            <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{type.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceChips
+      items={typeOfFees()}
+      labelOf={(type) => type.label}
+      isSelected={(type) => type === provider.selectedFeesType}
+      onChoose={choose}
+      // The chosen chip asks again only after its load failed.
+      rechoosable={provider.canRetry}
+      layout="wrap"
+      chipTestIDPrefix="fees-chip-"
+      style={styles.chips}
+    />
   );
 }
 
@@ -90,16 +83,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 16, paddingBottom: 16 },
   noData: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 14 },
-  chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    backgroundColor: AppColors.white,
-  },
-  chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  chipText: { fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
-  chipTextSelected: { color: AppColors.white },
+  chips: { paddingHorizontal: 16, paddingTop: 14 },
 });

@@ -1,57 +1,31 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
+import { ChoiceChips } from '../../components/choice_chips';
 import { CustomAppBar } from '../../components/custom_app_bar';
-import { CustomText } from '../../components/custom_text';
-import { ShimmerList } from '../../components/shimmer_list';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { type OnlineExamProvider, OnlineExamProviderToken } from '../../data/provider/online_exam_provider';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors } from '../../utils/theme';
 import { QuestionCart } from './question_cart';
 
 /** One chip per exam type; a placeholder chip until the types arrive. */
 function ExamTypeChips({ holder }: { holder: OnlineExamProvider }) {
-  const { w, h, sp } = useScreenUtil();
+  const { w, h } = useScreenUtil();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chipRow}
-      contentContainerStyle={[styles.chips, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+    <ChoiceChips
+      items={holder.typesLoaded ? (holder.examTypes ?? []) : undefined}
+      labelOf={(type) => type.name ?? ''}
+      isSelected={(type) => holder.selectedType === type}
+      onChoose={(type) => holder.feesOnChanged(type)}
+      layout="scroll"
+      translateLabels
+      chipTestIDPrefix="exam-type-chip-"
+      placeholder={{ count: 1, testID: 'exam-type-chip-placeholder' }}
+      style={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
       testID="exam-type-chips"
-    >
-      {!holder.typesLoaded ? (
-        <View style={styles.chipPlaceholder} testID="exam-type-chip-placeholder">
-          <ShimmerList height={32} topMargin={0} />
-        </View>
-      ) : (
-        (holder.examTypes ?? []).map((type, i) => {
-          const selected = holder.selectedType === type;
-          return (
-            <Pressable
-              key={`${type.id ?? 'x'}-${i}`}
-              testID={`exam-type-chip-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              style={[styles.chip, selected ? styles.chipSelected : null]}
-              onPress={() => {
-                if (!selected) holder.feesOnChanged(type);
-              }}
-            >
-              <CustomText
-                text={type.name ?? ''}
-                fontSize={sp(13)}
-                fontWeight="600"
-                color={selected ? AppColors.white : AppColors.primary}
-              />
-            </Pressable>
-          );
-        })
-      )}
-    </ScrollView>
+    />
   );
 }
 
@@ -72,16 +46,4 @@ export function OnlineExamPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chipRow: { flexGrow: 0 },
-  chips: { gap: 8, alignItems: 'center' },
-  chipPlaceholder: { width: 96 },
-  chip: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  chipSelected: { backgroundColor: AppColors.primary },
 });
