@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useIsRtl } from '../utils/layout_direction';
 import { startTextAlign } from '../utils/rtl_sides';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { FieldValidator, useFormField } from './form_validation';
 import { TextController, useControllerText, useTextController } from './text_controller';
 
@@ -98,18 +98,18 @@ export function AuthFromField({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', marginTop: 16 },
-  label: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 8 },
+  column: { alignSelf: 'stretch', marginTop: Spacing.l },
+  label: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: Spacing.s },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.regular, color: AppColors.black },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
+  input: { flex: 1, paddingVertical: Spacing.m, fontSize: FontSizes.m, fontFamily: Fonts.regular, color: AppColors.black },
+  eye: { paddingLeft: Spacing.s, paddingVertical: Spacing.s },
   eyeIcon: { width: 22, height: 22 },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4, fontFamily: Fonts.regular },
+  error: { color: AppColors.red, fontSize: FontSizes.xs, marginTop: Spacing.xs, fontFamily: Fonts.regular },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsRtl } from '../utils/layout_direction';
 import { NavUtil } from '../utils/nav_util';
 import { mirroredInRtl } from '../utils/rtl_sides';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -104,9 +104,9 @@ export function CustomAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
   leading: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: AppColors.white, fontSize: 18, fontFamily: Fonts.semiBold, marginHorizontal: 8 },
+  titleText: { color: AppColors.white, fontSize: FontSizes.xl, fontFamily: Fonts.semiBold, marginHorizontal: Spacing.s },
   grow: { flex: 1 },
   // No flex here: in the column layer a flex basis of 0 leaves the title no height on the web.
   centred: { textAlign: 'center' },

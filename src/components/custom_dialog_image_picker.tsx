@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { AppLottie } from './app_lottie';
 
 /**
@@ -48,12 +48,12 @@ export function CustomDialogImagePicker({
 const ICON = 64;
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, minHeight: 180 },
-  title: { fontSize: 18, fontFamily: Fonts.semiBold, color: AppColors.black },
+  body: { backgroundColor: AppColors.white, borderRadius: 12, padding: Spacing.l, minHeight: 180 },
+  title: { fontSize: FontSizes.xl, fontFamily: Fonts.semiBold, color: AppColors.black },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   // Two equal halves: each choice stays inside the dialog whatever its text.
-  choice: { flex: 1, alignItems: 'center', padding: 8 },
-  choiceText: { marginTop: 4, fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
-  cancel: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  cancelText: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.primary },
+  choice: { flex: 1, alignItems: 'center', padding: Spacing.s },
+  choiceText: { marginTop: Spacing.xs, fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
+  cancel: { alignSelf: 'flex-end', paddingHorizontal: Spacing.m, paddingVertical: 6 },
+  cancelText: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.primary },
 });

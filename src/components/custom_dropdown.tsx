@@ -22,7 +22,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 /** A chooser entry's text: the item's name, or empty text when it has none. */
 export function itemNameOrEmpty(item: { readonly name?: string }): string {
@@ -108,25 +108,25 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppColors.primary,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
   disabled: { opacity: 0.6 },
   floating: {
     position: 'absolute',
     top: -9,
     start: 8,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
     backgroundColor: AppColors.white,
     color: AppColors.primary,
     fontFamily: Fonts.bold,
-    fontSize: 12,
+    fontSize: FontSizes.xs,
   },
-  label: { flex: 1, color: AppColors.primary, fontFamily: Fonts.bold, fontSize: 12 },
-  value: { flex: 1, color: AppColors.black, fontFamily: Fonts.regular, fontSize: 14 },
-  caret: { marginStart: 6, fontSize: 14, color: AppColors.primary },
+  label: { flex: 1, color: AppColors.primary, fontFamily: Fonts.bold, fontSize: FontSizes.xs },
+  value: { flex: 1, color: AppColors.black, fontFamily: Fonts.regular, fontSize: FontSizes.m },
+  caret: { marginStart: 6, fontSize: FontSizes.m, color: AppColors.primary },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  sheet: { width: 260, maxHeight: 380, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+  sheet: { width: 260, maxHeight: 380, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
+  option: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  optionText: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
   chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

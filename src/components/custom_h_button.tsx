@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 /**
  * A raised full-width button on the primary colour. While busy it shows a
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10,
     elevation: 2,
     shadowColor: AppColors.black,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  label: { color: AppColors.white, fontSize: 16, fontFamily: Fonts.semiBold },
+  label: { color: AppColors.white, fontSize: FontSizes.l, fontFamily: Fonts.semiBold },
   track: {
     width: 28,
     height: 28,

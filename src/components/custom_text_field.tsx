@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { requiredValidator, useFormField } from './form_validation';
 import { TextController, useControllerText } from './text_controller';
 
@@ -63,19 +63,19 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { fontSize: 14, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 6 },
+  title: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 10,
-    fontSize: 14,
+    fontSize: FontSizes.m,
     fontFamily: Fonts.regular,
     color: AppColors.black,
     textAlignVertical: 'top',
   },
   filled: { backgroundColor: AppColors.white },
   inputError: { borderColor: AppColors.red },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4, fontFamily: Fonts.regular },
+  error: { color: AppColors.red, fontSize: FontSizes.xs, marginTop: Spacing.xs, fontFamily: Fonts.regular },
 });

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
 import { feedback } from '../utils/feedback';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { DotSpinner } from './dot_spinner';
 
 const subscribe = (cb: () => void) => {
@@ -165,15 +165,15 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  toast: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 24, maxWidth: 420 },
+  toast: { marginHorizontal: Spacing.xxl, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m, borderRadius: 24, maxWidth: 420 },
   plainToast: { backgroundColor: '#323232' },
-  notificationText: { color: AppColors.white, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'center' },
-  plainText: { color: AppColors.white, fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+  notificationText: { color: AppColors.white, fontSize: FontSizes.l, fontFamily: Fonts.medium, textAlign: 'center' },
+  plainText: { color: AppColors.white, fontSize: FontSizes.m, fontFamily: Fonts.regular, textAlign: 'center' },
   overlayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlayBox: {
     backgroundColor: AppColors.darkOverlay,
     borderRadius: 5,
-    padding: 16,
+    padding: Spacing.l,
     alignItems: 'center',
     minWidth: 100,
   },
@@ -183,13 +183,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxl,
   },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: 24, width: '100%', maxWidth: 360 },
-  dialogTitle: { fontSize: 20, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 12 },
-  dialogContent: { fontSize: 14, fontFamily: Fonts.regular, color: '#444444', marginBottom: 16 },
-  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: 14 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: Spacing.xxl, width: '100%', maxWidth: 360 },
+  dialogTitle: { fontSize: FontSizes.xxl, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: Spacing.m },
+  dialogContent: { fontSize: FontSizes.m, fontFamily: Fonts.regular, color: '#444444', marginBottom: Spacing.l },
+  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  dialogButtonText: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: FontSizes.m },
   snack: {
     position: 'absolute',
     left: 8,
@@ -197,11 +197,11 @@ const styles = StyleSheet.create({
     bottom: 8,
     backgroundColor: '#323232',
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 14,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  snackText: { flex: 1, color: AppColors.white, fontSize: 14, fontFamily: Fonts.regular },
-  snackAction: { color: '#80D8FF', fontFamily: Fonts.semiBold, marginLeft: 16 },
+  snackText: { flex: 1, color: AppColors.white, fontSize: FontSizes.m, fontFamily: Fonts.regular },
+  snackAction: { color: '#80D8FF', fontFamily: Fonts.semiBold, marginLeft: Spacing.l },
 });

@@ -9,7 +9,7 @@ import { useBuildContext } from '../utils/build_context';
 import { useDrawerControl } from '../utils/drawer_control';
 import { onMenuIconTap } from '../utils/menu_icon_tap';
 import { onNotificationIconTap } from '../utils/notification_icon_tap';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { appLogoErrorImage, appLogoPlaceholder } from './app_logo_images';
 import { NetworkImage } from './network_image';
 
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.l,
+    paddingBottom: Spacing.m,
   },
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white },
   greeting: { marginStart: 10, flexShrink: 1 },
-  welcome: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 12 },
-  name: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 16 },
+  welcome: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: FontSizes.xs },
+  name: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.l },
   action: { width: 24, height: 24 },
-  upright: { width: 1, height: 22, backgroundColor: AppColors.white, marginHorizontal: 12 },
+  upright: { width: 1, height: 22, backgroundColor: AppColors.white, marginHorizontal: Spacing.m },
 });

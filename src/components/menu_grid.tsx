@@ -5,7 +5,7 @@ import { CustomText } from './custom_text';
 import { NetworkImage } from './network_image';
 import { useIsRtl } from '../utils/layout_direction';
 import { atEndEdge } from '../utils/rtl_sides';
-import { AppColors } from '../utils/theme';
+import { AppColors, FontSizes } from '../utils/theme';
 
 /** The primary colour at alpha 102 of 255: the grid's lines. */
 export const GRID_LINE_COLOR = 'rgba(6,98,135,0.4)';
@@ -22,7 +22,7 @@ export interface TileLook {
 
 export const DEFAULT_TILE_LOOK: TileLook = {
   iconSize: 36,
-  fontSize: 12,
+  fontSize: FontSizes.xs,
   textColor: AppColors.black,
   lineColor: GRID_LINE_COLOR,
   missingName: '',

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View
 
 import { cubicBezier } from './bezier_curve';
 import { ImageBuilder, NetworkImage } from './network_image';
+import { Spacing } from '../utils/theme';
 
 export const SLIDE_INTERVAL_MS = 4000;
 export const SLIDE_ANIMATION_MS = 800;
@@ -147,6 +148,6 @@ function SlideTrack({
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 2 },
   track: { overflow: 'hidden' },
-  slide: { position: 'absolute', top: 0, bottom: 0, left: 0, paddingHorizontal: 8 },
+  slide: { position: 'absolute', top: 0, bottom: 0, left: 0, paddingHorizontal: Spacing.s },
   picture: { flex: 1, borderRadius: 12 },
 });

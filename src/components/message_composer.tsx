@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '../platform/keyboard';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { useScreenUtil } from './screen_util';
 import { SendButton } from './send_button';
 import { type TextController, useControllerText } from './text_controller';
@@ -29,7 +29,7 @@ export function ComposerField({ controller, look, testID }: { controller: TextCo
       placeholderTextColor={outlined ? FADED : AppColors.grey}
       multiline
       numberOfLines={1}
-      style={outlined ? styles.outlined : [styles.filled, { fontSize: sp(14) }]}
+      style={outlined ? styles.outlined : [styles.filled, { fontSize: sp(FontSizes.m) }]}
     />
   );
 }
@@ -82,9 +82,9 @@ export function MessageComposer({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  wide: { paddingHorizontal: 16, paddingTop: 16 },
-  snug: { paddingHorizontal: 12, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.s },
+  wide: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
+  snug: { paddingHorizontal: Spacing.m, paddingTop: Spacing.s },
   field: { flex: 1 },
   outlined: {
     minHeight: 48,
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: 50,
     paddingHorizontal: 18,
-    paddingVertical: 12,
-    fontSize: 14,
+    paddingVertical: Spacing.m,
+    fontSize: FontSizes.m,
     fontFamily: Fonts.regular,
   },
   filled: {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: FIELD_GREY,
     borderWidth: 1,
     borderRadius: 50,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10,
     fontFamily: Fonts.regular,
     color: AppColors.black,

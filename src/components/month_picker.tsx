@@ -16,7 +16,7 @@ import {
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
 import { i18next } from '../utils/i18n';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 /** Years 0 to 9998 are one page each in the month pager. */
 export const MONTH_PAGES = 9999;
@@ -464,26 +464,26 @@ export function MonthPickerHost() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: Spacing.l },
   dialog: { backgroundColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
   dialogWide: { flexDirection: 'row' },
-  header: { backgroundColor: AppColors.primary, padding: 16, width: PAGER_WIDTH },
+  header: { backgroundColor: AppColors.primary, padding: Spacing.l, width: PAGER_WIDTH },
   headerWide: { width: 180, justifyContent: 'space-between' },
-  headerTitle: { color: AppColors.white, fontSize: 16, fontFamily: Fonts.medium },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  headerTitle: { color: AppColors.white, fontSize: FontSizes.l, fontFamily: Fonts.medium },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.s },
   headerYear: { color: AppColors.white, fontSize: 24, fontFamily: Fonts.regular },
   arrows: { flexDirection: 'row' },
-  arrow: { paddingHorizontal: 8, paddingVertical: 4 },
-  arrowText: { color: AppColors.white, fontSize: 18 },
+  arrow: { paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
+  arrowText: { color: AppColors.white, fontSize: FontSizes.xl },
   arrowDisabled: { color: 'rgba(255,255,255,0.5)' },
   body: { backgroundColor: AppColors.white, width: PAGER_WIDTH },
   pager: { width: PAGER_WIDTH, height: PAGER_HEIGHT },
-  grid: { width: PAGER_WIDTH, height: PAGER_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '25%', height: '33.33%', padding: 4 },
+  grid: { width: PAGER_WIDTH, height: PAGER_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', padding: Spacing.s },
+  cell: { width: '25%', height: '33.33%', padding: Spacing.xs },
   gridButton: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: AppColors.secondary },
-  gridLabel: { fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  textButtonLabel: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: 14 },
+  gridLabel: { fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: Spacing.s },
+  textButton: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  textButtonLabel: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: FontSizes.m },
 });

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notificationBanners } from '../platform/notification_banners';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 const subscribe = (cb: () => void) => {
   notificationBanners.addListener(cb);
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     maxWidth: 480,
-    marginBottom: 8,
-    padding: 12,
+    marginBottom: Spacing.s,
+    padding: Spacing.m,
     borderRadius: 8,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
-  title: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
-  body: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.black, marginTop: 2 },
-  close: { fontSize: 18, color: AppColors.grey, paddingHorizontal: 4 },
-  picture: { width: '100%', height: 160, borderRadius: 4, marginTop: 8 },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  body: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.black, marginTop: Spacing.xxs },
+  close: { fontSize: FontSizes.xl, color: AppColors.grey, paddingHorizontal: Spacing.xs },
+  picture: { width: '100%', height: 160, borderRadius: 4, marginTop: Spacing.s },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { NoDataFoundWidget } from './no_data_found_widget';
 import { ShimmerList } from './shimmer_list';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 const PLACEHOLDER_ROWS = 5;
 
@@ -67,19 +67,19 @@ export function RecordRow({ testID, onPress, title, line, children }: RecordRowP
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 10,
-    padding: 12,
+    padding: Spacing.m,
     marginTop: 14,
     // A gap rather than a start margin: the web build lays it out the same both ways.
-    gap: 12,
+    gap: Spacing.m,
   },
   grow: { flex: 1 },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
+  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: '#555555' },
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { AppColors } from '../utils/theme';
 
-const BASE = '#E0E0E0';
+const BASE = AppColors.lightGrey;
 const HIGHLIGHT = 'rgba(255,255,255,0.55)';
 const SWEEP_MS = 1500;
 

@@ -42,7 +42,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
 import { useIsRtl } from '../utils/layout_direction';
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, Spacing } from '../utils/theme';
 
 export interface TabPage {
   /** Stable identity of the page. */
@@ -379,11 +379,11 @@ export function TabPager({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: AppColors.white, justifyContent: 'center' },
-  scrollRow: { alignItems: 'center', paddingHorizontal: 8 },
+  scrollRow: { alignItems: 'center', paddingHorizontal: Spacing.s },
   fixedRow: { flex: 1, flexDirection: 'row' },
-  scrollTab: { justifyContent: 'center', paddingHorizontal: 14, marginHorizontal: 2 },
+  scrollTab: { justifyContent: 'center', paddingHorizontal: 14, marginHorizontal: Spacing.xxs },
   fixedTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pill: { paddingVertical: 8, borderRadius: 20 },
+  pill: { paddingVertical: Spacing.s, borderRadius: 20 },
   label: { fontFamily: Fonts.bold, fontWeight: '700' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'transparent' },
   pages: { flex: 1, overflow: 'hidden' },

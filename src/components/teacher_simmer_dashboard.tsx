@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShimmerList } from './shimmer_list';
+import { Spacing } from '../utils/theme';
 
 /**
  * The loading placeholder of a menu dashboard: two boxes over a grid of nine
@@ -24,7 +25,7 @@ export function TeacherSimmerDashboard({ withoutHeader = false }: { withoutHeade
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  column: { padding: Spacing.m },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.m },
   cell: { width: '33.333%', aspectRatio: 0.9, paddingHorizontal: 6 },
 });

@@ -24,6 +24,31 @@ export const Fonts = {
   bold: 'Manrope_700Bold',
 } as const;
 
+/**
+ * The steps of padding, margin and gap the screens share. Sizes between the
+ * steps (6, 10, 14...) stay written out where a screen needs them.
+ */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** The type sizes the screens share; 14 is the body text. */
+export const FontSizes = {
+  xxs: 10,
+  xs: 12,
+  s: 13,
+  m: 14,
+  l: 16,
+  xl: 18,
+  xxl: 20,
+} as const;
+
 /** Picks the Manrope face closest to a numeric weight. */
 export function fontForWeight(weight?: string | number): string {
   const n = typeof weight === 'number' ? weight : weight === 'bold' ? 700 : Number(weight ?? 400) || 400;

@@ -6,11 +6,11 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import type { Attendance } from '../../data/model/attendance/attendance_report_model';
 import { formatDate } from '../../data/model/model_kit';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { dotColor } from './attendance_report_provider';
 
-const CHOSEN = '#4CAF50'; // green
-const TODAY = '#F44336'; // red
+const CHOSEN = AppColors.green; // green
+const TODAY = AppColors.red; // red
 
 function noHeader() {
   return <View />;
@@ -81,10 +81,10 @@ export function AttendanceCalenderScreen({
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.white },
+  frame: { marginHorizontal: Spacing.l, marginTop: Spacing.l, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.white },
   cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 20 },
-  number: { fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
+  number: { fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
   light: { color: AppColors.white },
-  dot: { width: 8, height: 5, borderRadius: 2, marginTop: 2 },
+  dot: { width: 8, height: 5, borderRadius: 2, marginTop: Spacing.xxs },
 });

@@ -13,7 +13,7 @@ import { formatDate } from '../../data/model/model_kit';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { AttendanceCalenderScreen } from './attendance_calender_screen';
 import { createAttendanceReportProvider } from './attendance_report_provider';
 
@@ -22,7 +22,7 @@ export function ReportCart({ count, label }: { count: string; label: string }) {
   return (
     <View style={styles.cart} testID={`report-cart-${label}`}>
       <Text style={styles.count}>{count}</Text>
-      <CustomText text={label} fontSize={13} color={AppColors.black} maxLines={1} />
+      <CustomText text={label} fontSize={FontSizes.s} color={AppColors.black} maxLines={1} />
     </View>
   );
 }
@@ -60,7 +60,7 @@ export function ReportListContent({ attendance, color, index }: { attendance: At
         <Text style={styles.dayText}>{attendance.day === undefined ? '' : String(attendance.day)}</Text>
       </View>
       <View style={[styles.statusBox, { backgroundColor: color }]} testID={`attendance-status-${index}`}>
-        <CustomText text={attendance.status ?? 'NA'} fontSize={14} fontWeight="600" color={AppColors.white} />
+        <CustomText text={attendance.status ?? 'NA'} fontSize={FontSizes.m} fontWeight="600" color={AppColors.white} />
       </View>
     </View>
   );
@@ -81,7 +81,7 @@ export function AttendanceReport() {
       <ReportDashboardCart countings={data?.countings} />
       {data ? <AttendanceCalenderScreen attendances={records} month={provider.shownMonth} chosenDay={chosenDay} onChooseDay={setChosenDay} /> : null}
       <View style={styles.title}>
-        <CustomText text="Your_Daily_Attendance" fontSize={16} fontWeight="700" color={AppColors.black} />
+        <CustomText text="Your_Daily_Attendance" fontSize={FontSizes.l} fontWeight="700" color={AppColors.black} />
       </View>
       {!model
         ? Array.from({ length: 4 }, (_, i) => (
@@ -138,32 +138,32 @@ function BarIconButton({ label, onPress, children }: { label: string; onPress: (
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 12 },
+  content: { paddingBottom: Spacing.xxl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: Spacing.m },
   gridCell: { width: '33.33%', padding: 6 },
   cart: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: Spacing.m,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
   },
-  count: { fontSize: 20, fontFamily: Fonts.bold, color: AppColors.primary, marginBottom: 4 },
-  title: { marginHorizontal: 16, marginTop: 18 },
-  padded: { paddingHorizontal: 16 },
+  count: { fontSize: FontSizes.xxl, fontFamily: Fonts.bold, color: AppColors.primary, marginBottom: Spacing.xs },
+  title: { marginHorizontal: Spacing.l, marginTop: 18 },
+  padded: { paddingHorizontal: Spacing.l },
   empty: { height: 320 },
   row: {
     flexDirection: 'row',
-    marginTop: 12,
+    marginTop: Spacing.m,
     backgroundColor: AppColors.white,
     borderRadius: 10,
     overflow: 'hidden',
     minHeight: 64,
   },
   dateBox: { width: 110, padding: 10, justifyContent: 'center', alignItems: 'center' },
-  dateText: { fontSize: 12, fontFamily: Fonts.medium, color: AppColors.black },
-  dayText: { fontSize: 18, fontFamily: Fonts.bold, color: AppColors.black, marginTop: 2 },
-  statusBox: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: 8, borderRadius: 8 },
+  dateText: { fontSize: FontSizes.xs, fontFamily: Fonts.medium, color: AppColors.black },
+  dayText: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: AppColors.black, marginTop: Spacing.xxs },
+  statusBox: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: Spacing.s, borderRadius: 8 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,13 +6,14 @@ import type { BuildContext } from '../../utils/build_context';
 import { colorFromColorCode, MISSING_COLOR } from '../../utils/color_code';
 import { showMonthPicker } from '../../components/month_picker';
 import { isTrueStatus } from '../../data/provider/chooser_load';
+import { AppColors } from '../../utils/theme';
 
 export const TRANSPARENT = 'rgba(0,0,0,0)';
 
 /** Day-row colours by the record's exact "status"; anything else is transparent. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
   'N/A': TRANSPARENT,
-  Present: '#4CAF50', // green
+  Present: AppColors.green, // green
   Absent: '#FF5252', // red accent
   Late: '#FFEB3B', // yellow
   'Half-Day': '#FF6E40', // deep orange accent

@@ -8,7 +8,7 @@ import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, argbToColor, Fonts } from '../../utils/theme';
+import { AppColors, argbToColor, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 interface RoleCard {
   title: string;
@@ -97,7 +97,7 @@ style={styles.page}
             accessibilityLabel="logo"
           />
           <Text style={[styles.heading, { fontSize: sp(22), marginTop: h(20) }]}>{t('Select Your Role')}</Text>
-          <Text style={[styles.subheading, { fontSize: sp(13), marginBottom: h(20) }]}>
+          <Text style={[styles.subheading, { fontSize: sp(FontSizes.s), marginBottom: h(20) }]}>
             {t('Choose your login type to continue')}
           </Text>
           {CARDS.map((card) => (
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   tile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   texts: { flex: 1, marginHorizontal: 14 },
-  cardTitle: { fontSize: 16, fontFamily: Fonts.bold, color: AppColors.black },
-  cardSubtitle: { fontSize: 13, fontFamily: Fonts.regular, color: '#666666', marginTop: 2 },
+  cardTitle: { fontSize: FontSizes.l, fontFamily: Fonts.bold, color: AppColors.black },
+  cardSubtitle: { fontSize: FontSizes.s, fontFamily: Fonts.regular, color: '#666666', marginTop: Spacing.xxs },
   arrow: { width: 18, height: 18 },
 });

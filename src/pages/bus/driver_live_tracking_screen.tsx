@@ -10,7 +10,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { formatTime } from '../../utils/format_time';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 
 const CALL_GREEN = '#2E7D32';
@@ -83,19 +83,19 @@ export function DriverLiveTrackingScreen({ schedule, index }: { schedule: Driver
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 8, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: Spacing.m, marginBottom: Spacing.s, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   row: { flexDirection: 'row', alignItems: 'center' },
   driver: { alignItems: 'center' },
   // Spacers rather than end margins: the web build lays logical margins out left to right.
   gap8: { width: 8 },
   gap12: { width: 12 },
   photo: { width: 50, height: 50, borderRadius: 25 },
-  driverName: { marginTop: 4, textAlign: 'center', fontSize: 12, fontFamily: Fonts.semiBold, color: BUS_TEXT },
-  route: { alignItems: 'flex-start', gap: 4 },
-  nameplate: { color: AppColors.red, fontSize: 14, fontFamily: Fonts.bold },
-  routeText: { color: BUS_TEXT, fontSize: 14, fontFamily: Fonts.bold },
-  times: { color: BUS_TEXT, fontSize: 12, fontFamily: Fonts.medium },
-  call: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  driverName: { marginTop: Spacing.xs, textAlign: 'center', fontSize: FontSizes.xs, fontFamily: Fonts.semiBold, color: BUS_TEXT },
+  route: { alignItems: 'flex-start', gap: Spacing.xs },
+  nameplate: { color: AppColors.red, fontSize: FontSizes.m, fontFamily: Fonts.bold },
+  routeText: { color: BUS_TEXT, fontSize: FontSizes.m, fontFamily: Fonts.bold },
+  times: { color: BUS_TEXT, fontSize: FontSizes.xs, fontFamily: Fonts.medium },
+  call: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.xs },
   callText: { color: CALL_GREEN, fontSize: 11, fontFamily: Fonts.bold },
   callIcon: { width: 20, height: 20 },
 });

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { startTextAlign } from '../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { DoubleArrowDownIcon } from '../../components/icons';
 import { FeedbackProvider } from './feedback_provider';
 
@@ -103,36 +103,36 @@ export function FeedbackPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { padding: 16 },
-  label: { color: AppColors.black, fontFamily: Fonts.bold, fontSize: 14, marginBottom: 5 },
-  gap: { marginTop: 16 },
+  body: { padding: Spacing.l },
+  label: { color: AppColors.black, fontFamily: Fonts.bold, fontSize: FontSizes.m, marginBottom: 5 },
+  gap: { marginTop: Spacing.l },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.grey,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     height: 52,
   },
-  fieldText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+  fieldText: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
   hint: { color: AppColors.grey },
   input: {
     borderWidth: 1,
     borderColor: AppColors.grey,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 10,
     minHeight: 52,
     maxHeight: 5 * 22 + 20,
     fontFamily: Fonts.regular,
-    fontSize: 14,
+    fontSize: FontSizes.m,
     color: AppColors.black,
     textAlignVertical: 'top',
   },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  menu: { width: 280, maxHeight: 360, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: 8 },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+  menu: { width: 280, maxHeight: 360, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
+  option: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  optionText: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
   chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

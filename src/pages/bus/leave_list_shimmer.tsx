@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
+import { AppColors, Spacing } from '../../utils/theme';
 
 const FROM = '#F3F9FE';
-const TO = '#FFFFFF';
+const TO = AppColors.white;
 const SWEEP_MS = 1200;
 
 /** One placeholder card, 80 high across the width, its colour sweeping between light blue and white. */
@@ -34,5 +35,5 @@ export function LeaveListShimmer() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 80, marginTop: 20, marginEnd: 8, borderRadius: 8 },
+  card: { height: 80, marginTop: Spacing.xl, marginEnd: Spacing.s, borderRadius: 8 },
 });

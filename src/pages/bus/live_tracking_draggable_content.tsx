@@ -8,7 +8,7 @@ import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { PinIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import type { SheetScrollController } from './draggable_sheet';
@@ -102,30 +102,30 @@ export function LiveTrackingDraggableContent({ controller, schedule }: { control
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { padding: 16 },
+  content: { padding: Spacing.l },
   // A band across the top that is easy to grab, around the small bar.
-  grab: { marginTop: -16, marginHorizontal: -16, paddingTop: 16, paddingBottom: 6, alignItems: 'center' },
+  grab: { marginTop: -16, marginHorizontal: -16, paddingTop: Spacing.l, paddingBottom: 6, alignItems: 'center' },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
   // Gaps rather than start margins: the web build lays logical margins out left to right.
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Spacing.xs, gap: Spacing.l },
   driverPhoto: { width: 50, height: 50, borderRadius: 12 },
   driver: { flex: 1, alignItems: 'flex-start' },
-  driverName: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
-  driverPhone: { fontSize: 12, fontFamily: Fonts.regular, color: BUS_TEXT },
-  chip: { marginTop: 4, backgroundColor: BUS_TEXT, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: AppColors.white, fontSize: 12, fontFamily: Fonts.bold },
+  driverName: { fontSize: FontSizes.m, fontFamily: Fonts.bold, color: BUS_TEXT },
+  driverPhone: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: BUS_TEXT },
+  chip: { marginTop: Spacing.xs, backgroundColor: BUS_TEXT, borderRadius: 4, paddingHorizontal: Spacing.s, paddingVertical: 3 },
+  chipText: { color: AppColors.white, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
   vehicle: { alignItems: 'center' },
   vehiclePhoto: { width: 50, height: 50 },
-  vehicleBox: { marginTop: 5, borderRadius: 10, backgroundColor: AppColors.pageBackground, paddingHorizontal: 8, paddingVertical: 4 },
-  vehicleText: { textAlign: 'center', fontSize: 12, fontFamily: Fonts.bold, color: BUS_TEXT },
+  vehicleBox: { marginTop: 5, borderRadius: 10, backgroundColor: AppColors.pageBackground, paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
+  vehicleText: { textAlign: 'center', fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: BUS_TEXT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  steps: { marginTop: 20 },
-  step: { flexDirection: 'row', minHeight: 50, gap: 8 },
+  steps: { marginTop: Spacing.xl },
+  step: { flexDirection: 'row', minHeight: 50, gap: Spacing.s },
   markerColumn: { width: 30, alignItems: 'center' },
   markerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   bar: { flex: 1, width: 2, backgroundColor: BUS_TEXT, minHeight: 20 },
-  stepText: { flex: 1, paddingBottom: 20, alignItems: 'flex-start' },
-  stepTitle: { fontSize: 12, fontFamily: Fonts.bold, color: AppColors.grey },
-  stepSubtitle: { fontSize: 14, fontFamily: Fonts.bold, color: BUS_TEXT },
+  stepText: { flex: 1, paddingBottom: Spacing.xl, alignItems: 'flex-start' },
+  stepTitle: { fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: AppColors.grey },
+  stepSubtitle: { fontSize: FontSizes.m, fontFamily: Fonts.bold, color: BUS_TEXT },
 });

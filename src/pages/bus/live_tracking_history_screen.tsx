@@ -5,7 +5,7 @@ import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { schedulesOf } from '../../data/model/bus_models/duty_schedule';
 import { createBusDriverProvider } from '../../data/provider/bus_driver_provider';
 import { useScreenHolder } from '../../data/provider/app_holders';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 import { DriverLiveTrackingScreen } from './driver_live_tracking_screen';
 import { LeaveListShimmer } from './leave_list_shimmer';
@@ -31,7 +31,7 @@ export function LiveTrackingHistoryScreen() {
   }
   return (
     <View style={styles.page} testID="live-tracking-history">
-      <WhiteAppBar title="Live Tracking" fontSize={14} color={BUS_TEXT} shadow />
+      <WhiteAppBar title="Live Tracking" fontSize={FontSizes.m} color={BUS_TEXT} shadow />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -39,6 +39,6 @@ export function LiveTrackingHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1, paddingHorizontal: 20 },
-  list: { paddingTop: 12, paddingBottom: 16 },
+  body: { flex: 1, paddingHorizontal: Spacing.xl },
+  list: { paddingTop: Spacing.m, paddingBottom: Spacing.l },
 });

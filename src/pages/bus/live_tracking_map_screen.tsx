@@ -8,7 +8,7 @@ import { FirebaseLiveLocationProvider } from '../../data/provider/firebase_live_
 import type { RootStackParamList } from '../../navigation/routes';
 import { permissions } from '../../platform/permissions';
 import { debugLog } from '../../utils/logger';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 import { DraggableSheet } from './draggable_sheet';
 import { LiveTrackingDraggableContent } from './live_tracking_draggable_content';
@@ -44,7 +44,7 @@ export function LiveTrackingMapScreen() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="live-tracking-map">
-      <WhiteAppBar title="Live Tracking" fontSize={16} color={BUS_TEXT} shadow={false} />
+      <WhiteAppBar title="Live Tracking" fontSize={FontSizes.l} color={BUS_TEXT} shadow={false} />
       <View style={styles.body}>
         <MapPolylinePage points={points} location={location} showsMyLocation={showsMyLocation} bottomInset={height / 3} />
         <DraggableSheet initial={0.25} min={0.2} max={0.6} testID="live-tracking-sheet-frame">

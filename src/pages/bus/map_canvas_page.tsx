@@ -4,7 +4,7 @@ import Svg, { Polyline } from 'react-native-svg';
 
 import { useIsRtl } from '../../utils/layout_direction';
 import { atEndEdge } from '../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, Spacing } from '../../utils/theme';
 import { LocationSearchingIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import { BUS_MARKER_ID, type CameraPosition, type MapController, type MapPageState } from './map_page_state';
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   recentre: { position: 'absolute', top: 8 },
-  zoom: { position: 'absolute', gap: 8 },
+  zoom: { position: 'absolute', gap: Spacing.s },
   zoomText: { fontSize: 22, fontFamily: Fonts.bold, color: BUS_TEXT },
 });

@@ -4,6 +4,7 @@ import { positionOf, type DriverLocationModel } from '../../data/model/bus_model
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { httpDirections, pointText, type DirectionsClient, type LatLng } from '../../data/services/directions_service';
 import { debugLog } from '../../utils/logger';
+import { AppColors } from '../../utils/theme';
 
 export type { LatLng } from '../../data/services/directions_service';
 
@@ -53,7 +54,7 @@ export const ROUTE_LINE_ID = 'poly';
 export const START_ZOOM = 16;
 export const CAMERA_BEARING = 30;
 export const MAX_WAY_POINTS = 7;
-export const ROUTE_COLOR = '#066287';
+export const ROUTE_COLOR = AppColors.primary;
 
 const STOP_ICON: MarkerIcon = { source: require('../../../assets/images/bus.png'), width: 35, height: 35 };
 const LIVE_BUS = require('../../../assets/images/live_loc_bus.png');

@@ -11,7 +11,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { StoredUserHeader } from '../profile/stored_user_header';
 import { ChangePasswordProvider } from './change_password_provider';
 import { TitleWithFromField } from './title_with_form_field';
@@ -75,6 +75,6 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { padding: 20 },
+  column: { padding: Spacing.xl },
   button: { marginTop: 28 },
 });

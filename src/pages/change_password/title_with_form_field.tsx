@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { requiredValidator, useFormField } from '../../components/form_validation';
 import { type TextController, useControllerText } from '../../components/text_controller';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 // The same check as the sign-in fields.
 const checkRequired = requiredValidator(FIELD_MUST_BE_FILLED);
@@ -49,7 +49,7 @@ export function TitleWithFromField({
       />
       {error ? (
         <View style={styles.error}>
-          <CustomText text={error} fontSize={12} color={AppColors.red} />
+          <CustomText text={error} fontSize={FontSizes.xs} color={AppColors.red} />
         </View>
       ) : null}
     </View>
@@ -58,18 +58,18 @@ export function TitleWithFromField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: 14, color: '#666666' },
+  title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: FontSizes.m, color: '#666666' },
   input: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 10,
     fontFamily: Fonts.regular,
-    fontSize: 14,
+    fontSize: FontSizes.m,
     color: AppColors.black,
   },
   inputError: { borderColor: AppColors.red },
-  error: { marginTop: 4, marginStart: 4 },
+  error: { marginTop: Spacing.xs, marginStart: Spacing.xs },
 });

@@ -12,7 +12,7 @@ import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createChatListProvider } from './chat_list_provider';
 
 const PLACEHOLDER_ROWS = 7;
@@ -115,22 +115,22 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  placeholders: { paddingHorizontal: 16 },
+  placeholders: { paddingHorizontal: Spacing.l },
   list: { flexGrow: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
     // A gap rather than start margins: the same both ways of writing.
-    gap: 16,
+    gap: Spacing.l,
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   column: { flex: 1 },
   name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  last: { marginTop: 5, fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)' },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: 'rgba(0,0,0,0.54)' },
+  last: { marginTop: 5, fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: 'rgba(0,0,0,0.54)' },
+  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: 'rgba(0,0,0,0.54)' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
 });

@@ -27,7 +27,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { mirroredInRtl } from '../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 const BACK = require('../../../assets/dashboard/back_vector.png');
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
@@ -183,31 +183,31 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   barOuter: { backgroundColor: AppColors.primary },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 16, gap: 8 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: Spacing.s, paddingEnd: Spacing.l, gap: Spacing.s },
   back: { width: 24, height: 24 },
-  barTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: Fonts.bold, fontSize: 16 },
+  barTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.l },
   avatar: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
-  placeholders: { paddingHorizontal: 16 },
+  placeholders: { paddingHorizontal: Spacing.l },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: FADED, fontSize: 20, fontFamily: Fonts.bold },
-  item: { padding: 16 },
-  incomingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
+  emptyText: { color: FADED, fontSize: FontSizes.xxl, fontFamily: Fonts.bold },
+  item: { padding: Spacing.l },
+  incomingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.l },
   incomingBubble: {
     flex: 1,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     borderTopStartRadius: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
   },
   incomingText: { color: AppColors.black, fontFamily: Fonts.bold },
-  outgoingRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 16 },
+  outgoingRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', gap: Spacing.l },
   outgoingBubble: {
     backgroundColor: AppColors.primary,
     borderRadius: 12,
     borderTopEndRadius: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
   },
   outgoingText: { color: AppColors.white, fontFamily: Fonts.bold },
 });

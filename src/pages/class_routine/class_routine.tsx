@@ -10,7 +10,7 @@ import { ShimmerList } from '../../components/shimmer_list';
 import type { ClassRoutine as Lesson } from '../../data/model/routine/class_routine_model';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { ClassRoutineProviderToken } from '../../data/provider/class_routine_provider';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { DateLine } from './date_line';
 
 const AMBER = '#FFC107';
@@ -28,8 +28,8 @@ export function ClassRouteCard({ lesson, index }: { lesson: Lesson | undefined; 
   return (
     <View style={styles.tile} testID={`routine-card-${index}`}>
       <View style={styles.times}>
-        <CustomText text={lesson?.startTime ?? ''} fontSize={13} fontWeight="600" color={AppColors.black} />
-        <CustomText text={lesson?.endTime ?? ''} fontSize={13} color={AppColors.grey} />
+        <CustomText text={lesson?.startTime ?? ''} fontSize={FontSizes.s} fontWeight="600" color={AppColors.black} />
+        <CustomText text={lesson?.endTime ?? ''} fontSize={FontSizes.s} color={AppColors.grey} />
       </View>
       <View style={styles.axis}>
         <View style={styles.line} />
@@ -39,12 +39,12 @@ export function ClassRouteCard({ lesson, index }: { lesson: Lesson | undefined; 
       <LinearGradient colors={border} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.border}>
         <View style={styles.card}>
           <CustomText text={lesson?.subjectName ?? ''} fontSize={15} fontWeight="700" color={AppColors.black} />
-          <CustomText text={lesson?.description ?? ''} fontSize={13} color={AppColors.grey} />
+          <CustomText text={lesson?.description ?? ''} fontSize={FontSizes.s} color={AppColors.grey} />
           <View style={styles.teacher}>
             <View style={styles.avatar}>
               <NetworkImage uri={lesson?.teacher?.avatar ?? ''} style={StyleSheet.absoluteFill} />
             </View>
-            <CustomText text={lesson?.teacher?.name ?? ''} fontSize={13} color={AppColors.black} />
+            <CustomText text={lesson?.teacher?.name ?? ''} fontSize={FontSizes.s} color={AppColors.black} />
           </View>
         </View>
       </LinearGradient>
@@ -108,17 +108,17 @@ export function ClassRoutine() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   background: { backgroundColor: AppColors.pageBackground },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  padded: { paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingBottom: Spacing.xxl },
+  padded: { paddingHorizontal: Spacing.l },
   empty: { flex: 1, minHeight: 360 },
-  tile: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12 },
+  tile: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: Spacing.m },
   // The line runs at 30 % of the width from the start.
-  times: { width: '27%', justifyContent: 'center', alignItems: 'flex-end', paddingEnd: 8 },
+  times: { width: '27%', justifyContent: 'center', alignItems: 'flex-end', paddingEnd: Spacing.s },
   axis: { width: '6%', alignItems: 'center' },
   line: { flex: 1, width: 2, backgroundColor: AppColors.primary },
   marker: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppColors.primary, borderWidth: 3, borderColor: AppColors.white },
-  border: { flex: 1, borderRadius: 12, padding: 2, marginVertical: 8 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 4 },
-  teacher: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  border: { flex: 1, borderRadius: 12, padding: Spacing.xxs, marginVertical: Spacing.s },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.m, gap: Spacing.xs },
+  teacher: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginTop: Spacing.xs },
   avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: AMBER, overflow: 'hidden' },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../data/model/model_kit';
 import { showMonthPicker } from '../../components/month_picker';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 /** Days offered after today: 31,449,600 seconds. */
 export const DATE_LINE_DAYS = 364;
@@ -77,20 +77,20 @@ export function DateLine({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.white, paddingBottom: 8 },
-  header: { paddingHorizontal: 16, paddingVertical: 10 },
-  headerText: { fontSize: 16, fontFamily: Fonts.bold, color: AppColors.primary },
+  bar: { backgroundColor: AppColors.white, paddingBottom: Spacing.s },
+  header: { paddingHorizontal: Spacing.l, paddingVertical: 10 },
+  headerText: { fontSize: FontSizes.l, fontFamily: Fonts.bold, color: AppColors.primary },
   day: {
     width: ITEM_WIDTH - 8,
-    marginHorizontal: 4,
-    paddingVertical: 8,
+    marginHorizontal: Spacing.xs,
+    paddingVertical: Spacing.s,
     borderRadius: 12,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
   },
   focused: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  small: { fontSize: 12, fontFamily: Fonts.medium, color: AppColors.grey },
-  number: { fontSize: 18, fontFamily: Fonts.bold, color: AppColors.black, marginVertical: 2 },
+  small: { fontSize: FontSizes.xs, fontFamily: Fonts.medium, color: AppColors.grey },
+  number: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: AppColors.black, marginVertical: Spacing.xxs },
   light: { color: AppColors.white },
 });

@@ -14,7 +14,7 @@ import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { DrawerControl, useDrawerControl } from '../../utils/drawer_control';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 
 export interface DrawerItem {
   label: string;
@@ -92,9 +92,9 @@ export function DrawerListHeader() {
         />
       </View>
       <View style={styles.who}>
-        <CustomText text={user?.name ?? ''} fontSize={16} fontWeight="700" color={AppColors.white} maxLines={1} />
-        <CustomText text={user?.email ?? ''} fontSize={12} color={AppColors.white} maxLines={1} />
-        <CustomText text={user?.phone ?? ''} fontSize={12} color={AppColors.white} maxLines={1} />
+        <CustomText text={user?.name ?? ''} fontSize={FontSizes.l} fontWeight="700" color={AppColors.white} maxLines={1} />
+        <CustomText text={user?.email ?? ''} fontSize={FontSizes.xs} color={AppColors.white} maxLines={1} />
+        <CustomText text={user?.phone ?? ''} fontSize={FontSizes.xs} color={AppColors.white} maxLines={1} />
       </View>
     </View>
   );
@@ -129,11 +129,11 @@ export function MobileAppDrawer() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', padding: 16 },
-  ring: { borderWidth: 2, borderColor: AppColors.white, borderRadius: 34, padding: 2 },
+  header: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', padding: Spacing.l },
+  ring: { borderWidth: 2, borderColor: AppColors.white, borderRadius: 34, padding: Spacing.xxs },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  who: { marginStart: 12, flex: 1, gap: 2 },
-  items: { paddingHorizontal: 16, paddingTop: 20, gap: 20 },
+  who: { marginStart: Spacing.m, flex: 1, gap: Spacing.xxs },
+  items: { paddingHorizontal: Spacing.l, paddingTop: Spacing.xl, gap: Spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   icon: { width: 22, height: 22 },
 });

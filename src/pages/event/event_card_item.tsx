@@ -6,7 +6,7 @@ import { noImageErrorWidget } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Event } from '../../data/model/event/events';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { CalendarIcon } from '../../components/icons';
 import { EventDetailsPage } from './event_details_page';
 
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightGrey,
   },
   picture: { flex: 4, width: '100%' },
-  bottom: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  dateColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  date: { marginTop: 4, fontFamily: Fonts.medium, fontSize: 12, color: AppColors.black, textAlign: 'center' },
+  bottom: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s },
+  dateColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xs },
+  date: { marginTop: Spacing.xs, fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.black, textAlign: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.primary },
-  textColumn: { flex: 3, paddingHorizontal: 12, justifyContent: 'center' },
+  textColumn: { flex: 3, paddingHorizontal: Spacing.m, justifyContent: 'center' },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  time: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
+  time: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: '#555555' },
 });

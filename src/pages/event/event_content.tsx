@@ -6,7 +6,7 @@ import type { Event } from '../../data/model/event/events';
 import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { EventCardItem } from './event_card_item';
 
 /**
@@ -52,5 +52,5 @@ export function EventContent() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
 });

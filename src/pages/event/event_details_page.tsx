@@ -11,7 +11,7 @@ import type { Event } from '../../data/model/event/events';
 import { route, type AppRoute, type RootStackParamList } from '../../navigation/routes';
 import type { BuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 /** One event: its title, its description and its picture. Loads nothing. */
 export function EventDetailsPage() {
@@ -25,7 +25,7 @@ export function EventDetailsPage() {
           {event?.title ?? ''}
         </Text>
         <View style={styles.label}>
-          <CustomText text="description" fontSize={14} fontWeight="700" color={AppColors.primary} />
+          <CustomText text="description" fontSize={FontSizes.m} fontWeight="700" color={AppColors.primary} />
         </View>
         <Text style={styles.description} testID="event-details-description">
           {event?.slug ?? ''}
@@ -53,9 +53,9 @@ EventDetailsPage.open = (context: BuildContext | null, event: Event): void => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { padding: 16 },
-  title: { fontFamily: Fonts.bold, fontSize: 18, color: AppColors.black },
-  label: { marginTop: 16 },
-  description: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, color: '#424242' },
-  picture: { marginTop: 16, width: '100%', height: 220 },
+  column: { padding: Spacing.l },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: AppColors.black },
+  label: { marginTop: Spacing.l },
+  description: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.m, lineHeight: 21, color: '#424242' },
+  picture: { marginTop: Spacing.l, width: '100%', height: 220 },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 // Material's "file upload" glyph.
 const UPLOAD_PATH = 'M5 20h14v-2H5v2zm0-10h4v6h6v-6h4l-7-7-7 7z';
@@ -25,17 +25,17 @@ export function AddImageWidget({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignSelf: 'stretch', backgroundColor: '#F5F5F5', borderRadius: 3, borderWidth: 1, borderColor: '#E0E0E0', padding: 6 },
+  tile: { alignSelf: 'stretch', backgroundColor: '#F5F5F5', borderRadius: 3, borderWidth: 1, borderColor: AppColors.lightGrey, padding: 6 },
   dotted: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
     paddingVertical: 14,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#9E9E9E',
+    borderColor: AppColors.grey,
     borderRadius: 3,
   },
-  label: { fontFamily: Fonts.semiBold, fontSize: 16, color: GREY },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.l, color: GREY },
 });

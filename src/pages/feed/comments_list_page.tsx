@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 const BACK = require('../../../assets/dashboard/back_vector.png');
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
@@ -130,19 +130,19 @@ export function CommentsListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.primary, elevation: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
-  back: { padding: 8 },
+  bar: { backgroundColor: AppColors.primary, elevation: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.s },
+  back: { padding: Spacing.s },
   backIcon: { width: 20, height: 20 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 18, marginStart: 8 },
+  title: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.xl, marginStart: Spacing.s },
   body: { flex: 1 },
-  placeholder: { flex: 1, paddingHorizontal: 16, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
-  comment: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  placeholder: { flex: 1, paddingHorizontal: Spacing.l, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: Spacing.l },
+  comment: { flexDirection: 'row', gap: Spacing.m, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', borderWidth: 1, borderColor: AppColors.lightGrey },
   avatarImage: { width: '100%', height: '100%' },
   commentTexts: { flex: 1 },
-  author: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: '#616161' },
-  text: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black, marginTop: 4 },
+  author: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: '#616161' },
+  text: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black, marginTop: Spacing.xs },
 });

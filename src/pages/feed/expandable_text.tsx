@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { PostHtml } from './post_html';
 
 /** How much of a long post shows before "read more". */
@@ -26,5 +26,5 @@ export function ExpandableText({ text, testID }: { text: string; testID?: string
 
 const styles = StyleSheet.create({
   collapsed: { maxHeight: COLLAPSED_HEIGHT, overflow: 'hidden' },
-  toggle: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: 13, marginTop: 4 },
+  toggle: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: FontSizes.s, marginTop: Spacing.xs },
 });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { ShimmerList } from '../../components/shimmer_list';
 import { type Feed, type FeedsModel, feedsOf } from '../../data/model/story_model/feeds_model';
+import { Spacing } from '../../utils/theme';
 
 export const FEED_PLACEHOLDER_ROWS = 7;
 
@@ -48,7 +49,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, paddingHorizontal: 16, overflow: 'hidden' },
+  placeholder: { flex: 1, paddingHorizontal: Spacing.l, overflow: 'hidden' },
   content: { paddingBottom: 88 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

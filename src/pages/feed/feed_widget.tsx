@@ -7,7 +7,7 @@ import { useAppHolder } from '../../data/provider/app_holders';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { FeedHeader } from './feed_header';
 import { ImageUrl } from './image_url';
 import { PostHtml } from './post_html';
@@ -53,7 +53,7 @@ export function FeedWidget({ post }: { post: Feed | undefined }) {
 }
 
 export const feedCardStyles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.white },
+  card: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m, backgroundColor: AppColors.white },
   picture: { marginVertical: 10 },
 });
 
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   ...feedCardStyles,
   counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  counter: { fontFamily: Fonts.medium, fontSize: 10, color: AppColors.black },
+  counter: { fontFamily: Fonts.medium, fontSize: FontSizes.xxs, color: AppColors.black },
   gridCircle: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  grid: { width: 10, height: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  grid: { width: 10, height: 10, flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs },
   gridCell: { width: 4, height: 4, backgroundColor: AppColors.white },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { CustomDialogImagePicker } from '../../components/custom_dialog_image_picker';
 import type { ChooseImageSource, ImageSource } from '../../data/provider/story_provider';
+import { Spacing } from '../../utils/theme';
 
 /**
  * The camera-or-gallery dialog as a promise: `chooseSource()` opens it and
@@ -49,5 +50,5 @@ export function useImageSourceDialog(): { dialog: React.ReactElement; chooseSour
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: Spacing.xxl },
 });

@@ -10,6 +10,7 @@ import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
+import { AppColors, Spacing } from '../../utils/theme';
 import { tileStyles } from './memories_screen_tab';
 import { QuiltedGridShimmer } from './quilted_grid_shimmer';
 import { QuiltedGridView } from './quilted_grid_view';
@@ -58,6 +59,6 @@ export function MemoriesGalleries() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  shimmer: { flex: 1, padding: 8 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  shimmer: { flex: 1, padding: Spacing.s },
 });

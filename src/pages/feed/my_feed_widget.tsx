@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Feed } from '../../data/model/story_model/feeds_model';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, Spacing } from '../../utils/theme';
 import { ExpandableText } from './expandable_text';
 import { FeedHeader } from './feed_header';
 import { feedCardStyles } from './feed_widget';
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: AppColors.primary,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.xs,
   },
   statusText: { fontFamily: Fonts.bold, fontSize: 11, color: AppColors.primary },
 });

@@ -4,7 +4,7 @@ import RenderHtml, { type MixedStyleRecord, type RenderHTMLProps } from 'react-n
 
 import { openLink } from '../../platform/links';
 import { debugLog } from '../../utils/logger';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 /**
  * Elements a post never shows: what runs code, asks for input, frames other
@@ -217,7 +217,7 @@ const renderersProps = {
 
 const tagsStyles: MixedStyleRecord = {
   a: { color: AppColors.primary, textDecorationLine: 'underline' },
-  p: { marginTop: 4, marginBottom: 4 },
+  p: { marginTop: Spacing.xs, marginBottom: Spacing.xs },
 };
 
 const systemFonts = [Fonts.regular, Fonts.medium, Fonts.semiBold, Fonts.bold];
@@ -243,5 +243,5 @@ export function PostHtml({ html, testID }: { html: string; testID?: string }) {
 
 // Plain objects: the HTML view reads its styles itself.
 const styles = {
-  base: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+  base: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
 };

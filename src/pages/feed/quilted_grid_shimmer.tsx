@@ -2,10 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { masonryLayout } from './quilted_grid';
+import { AppColors } from '../../utils/theme';
 
 const HEIGHTS = [200, 130, 200, 130, 200, 130];
 const SPACING = 12;
-const BASE = '#E0E0E0';
+const BASE = AppColors.lightGrey;
 const HIGHLIGHT = '#F5F5F5';
 
 /** Six shimmering boxes in two masonry columns while an album's photos load. */

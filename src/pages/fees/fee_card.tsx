@@ -7,7 +7,7 @@ import type { Datum as Fee } from '../../data/model/fees/fees_details_model';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { amountText } from './fees_type';
 
 /** One line of a fee card: a check mark, the label and the value at the end; both are looked up as keys. */
@@ -18,9 +18,9 @@ export function TuitionFeeListTile({ label, value, testID }: { label: string; va
         <Text style={styles.checkMark}>✓</Text>
       </View>
       <View style={styles.grow}>
-        <CustomText text={label} fontSize={14} fontWeight="500" color={AppColors.black} />
+        <CustomText text={label} fontSize={FontSizes.m} fontWeight="500" color={AppColors.black} />
       </View>
-      <CustomText text={value} fontSize={14} fontWeight="600" color={AppColors.black} />
+      <CustomText text={value} fontSize={FontSizes.m} fontWeight="600" color={AppColors.black} />
     </View>
   );
 }
@@ -43,7 +43,7 @@ export function FeeCard({ fee, index }: { fee: Fee; index: number }) {
     <View style={styles.card} testID={`fee-card-${index}`}>
       <AuthBackground style={StyleSheet.absoluteFill} />
       <View style={styles.heading}>
-        <CustomText text={fee.title ?? ''} fontSize={16} fontWeight="700" color={AppColors.black} textAlign="center" />
+        <CustomText text={fee.title ?? ''} fontSize={FontSizes.l} fontWeight="700" color={AppColors.black} textAlign="center" />
       </View>
       {fee.status === 'Unpaid' ? <TuitionFeeListTile label="Due Date" value={fee.dueDate ?? ''} testID={`fee-due-${index}`} /> : null}
       <TuitionFeeListTile label="Status" value={fee.status ?? ''} />
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
   },
-  heading: { marginBottom: 8 },
+  heading: { marginBottom: Spacing.s },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   check: {
     width: 20,
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: AppColors.white, fontSize: 12, lineHeight: 14 },
+  checkMark: { color: AppColors.white, fontSize: FontSizes.xs, lineHeight: 14 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 6 },
-  buttonArea: { marginTop: 12 },
+  buttonArea: { marginTop: Spacing.m },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

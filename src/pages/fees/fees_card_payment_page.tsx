@@ -14,7 +14,7 @@ import { tr } from '../../utils/i18n';
 import { useIsRtl } from '../../utils/layout_direction';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { FeesPaymentListProvider } from './fees_payment_list_provider';
 import { isOpenablePaymentAddress } from './payment_flow';
 
@@ -58,13 +58,13 @@ export function FeesPaymentItem({ gateway, index }: { gateway: PaymentListData; 
       <View style={styles.grow}>
         <CustomText
           text={gateway.name ?? ''}
-          fontSize={16}
+          fontSize={FontSizes.l}
           fontWeight="600"
           color={AppColors.black}
           maxLines={1}
           textAlign={rtl ? 'right' : 'left'}
         />
-        <CustomText text="Payment Gateway" fontSize={13} color={AppColors.grey} maxLines={1} textAlign={rtl ? 'right' : 'left'} />
+        <CustomText text="Payment Gateway" fontSize={FontSizes.s} color={AppColors.grey} maxLines={1} textAlign={rtl ? 'right' : 'left'} />
       </View>
       <Image
         source={require('../../../assets/images/ic_arrow_forward.png')}
@@ -105,10 +105,10 @@ export function FeesCardPaymentPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  grow: { flex: 1, gap: 4 },
+  grow: { flex: 1, gap: Spacing.xs },
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

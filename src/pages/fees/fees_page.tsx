@@ -12,7 +12,7 @@ import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createFeesProvider, type FeesProvider } from './fees_provider';
 
 const PLACEHOLDER_ROWS = 6;
@@ -32,7 +32,7 @@ function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
         {/* Names come in English: kept on the layout's start side, whatever their script. */}
         <CustomText
           text={group.name ?? ''}
-          fontSize={16}
+          fontSize={FontSizes.l}
           fontWeight="600"
           color={AppColors.black}
           maxLines={2}
@@ -84,14 +84,14 @@ export function FeesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     marginTop: 14,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: Spacing.m,
     borderRadius: 10,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: 44, height: 44 },
-  view: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.primary },
+  view: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.primary },
 });

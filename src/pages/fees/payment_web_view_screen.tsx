@@ -10,7 +10,7 @@ import { InAppWebView } from '../../platform/in_app_web_view';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { NOT_SECURE_KEY } from './fees_card_payment_page';
 import { endsPaymentFlow, openablePaymentAddress, PaymentFlowEnd, paymentNavigation } from './payment_flow';
 
@@ -88,11 +88,11 @@ export function PaymentWebViewScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: AppColors.appBar },
-  barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 8 },
+  barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs, gap: Spacing.s },
   // The title is the gateway's English text: aligned to the layout's start side, not by its own script.
-  title: { flex: 1, marginHorizontal: 8, color: AppColors.onAppBar, fontSize: 18, fontFamily: Fonts.semiBold },
+  title: { flex: 1, marginHorizontal: Spacing.s, color: AppColors.onAppBar, fontSize: FontSizes.xl, fontFamily: Fonts.semiBold },
   grow: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   message: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black, textAlign: 'center' },
   track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: AppColors.lightGrey },
   bar_: { height: 3, backgroundColor: AppColors.primary },

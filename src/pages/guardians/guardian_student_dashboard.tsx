@@ -10,7 +10,7 @@ import { TeacherSimmerDashboard } from '../../components/teacher_simmer_dashboar
 import { defaultSliderImageUrl } from '../../config/settings';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
 import { EASE_OUT, GRID_COLUMNS, MenuTile, useMenuEntrance } from '../../components/menu_grid';
 import { newHomeNavigation } from './guardian_navigation';
@@ -91,8 +91,8 @@ export function GuardianStudentDashboard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  slider: { marginHorizontal: CARD_MARGIN, marginVertical: 12 },
-  scroll: { paddingBottom: 16 },
+  slider: { marginHorizontal: CARD_MARGIN, marginVertical: Spacing.m },
+  scroll: { paddingBottom: Spacing.l },
   card: {
     marginHorizontal: CARD_MARGIN,
     minHeight: 24,

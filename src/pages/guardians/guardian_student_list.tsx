@@ -13,7 +13,7 @@ import { LatestRequest } from '../../data/provider/latest_request';
 import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
 
@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  grid: { padding: 16, gap: 16 },
-  columns: { gap: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 8 },
+  grid: { padding: Spacing.l, gap: Spacing.l },
+  columns: { gap: Spacing.l },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.s },
   picture: { flex: 9, borderRadius: 8 },
-  texts: { paddingTop: 8 },
+  texts: { paddingTop: Spacing.s },
   name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  line: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.black, marginTop: 2 },
+  line: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.black, marginTop: Spacing.xxs },
 });

@@ -12,7 +12,7 @@ import type { Menu } from '../../data/model/home/dashboard_model';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/dashboard_provider';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { homeNavigation } from './home_navigation';
 import { FAST_OUT_SLOW_IN, GRID_COLUMNS, MenuTile, useMenuEntrance } from '../../components/menu_grid';
 
@@ -103,8 +103,8 @@ style={styles.page}
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
-  header: { marginHorizontal: PANEL_MARGIN, marginTop: 12, minHeight: 160, justifyContent: 'center' },
-  menuArea: { flex: 1, marginHorizontal: PANEL_MARGIN, marginTop: 12, marginBottom: 12 },
+  header: { marginHorizontal: PANEL_MARGIN, marginTop: Spacing.m, minHeight: 160, justifyContent: 'center' },
+  menuArea: { flex: 1, marginHorizontal: PANEL_MARGIN, marginTop: Spacing.m, marginBottom: Spacing.m },
   panel: { flex: 1, backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
   shimmerGrid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

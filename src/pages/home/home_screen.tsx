@@ -23,7 +23,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { MISSING_COLOR } from '../../utils/color_code';
 import { decimalText } from '../../utils/number_text';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { AttendancePie } from './attendance_pie';
 import { useLinearTween } from './chart_tween';
 import { ChoiceDropDown } from './choice_drop_down';
@@ -60,7 +60,7 @@ function Card({ title, selector, children }: { title: string; selector: React.Re
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
-        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.black} />
+        <CustomText text={title} fontSize={FontSizes.l} fontWeight="600" color={AppColors.black} />
         {selector}
       </View>
       <View style={styles.divider} />
@@ -73,7 +73,7 @@ export function PieIndicator({ color, title, onTap, testID }: { color: string; t
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.indicator} testID={testID}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <CustomText text={title} fontSize={12} color={AppColors.black} maxLines={1} />
+      <CustomText text={title} fontSize={FontSizes.xs} color={AppColors.black} maxLines={1} />
     </Pressable>
   );
 }
@@ -273,16 +273,16 @@ style={styles.page}
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
-  scroll: { padding: 12, gap: 12 },
-  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12 },
+  scroll: { padding: Spacing.m, gap: Spacing.m },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: Spacing.m },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 10 },
   pieRow: { flexDirection: 'row', alignItems: 'center' },
   pieArea: { flex: 1 },
   pieBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   centreLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centreText: { fontFamily: Fonts.bold, fontSize: 18 },
-  legend: { justifyContent: 'center', alignItems: 'flex-start', gap: 8, marginStart: 8 },
+  centreText: { fontFamily: Fonts.bold, fontSize: FontSizes.xl },
+  legend: { justifyContent: 'center', alignItems: 'flex-start', gap: Spacing.s, marginStart: Spacing.s },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   barChart: { height: 330, overflow: 'hidden' },
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   // Its top, once turned, clears the bars.
   monthLabel: { position: 'absolute', top: MONTH_LABEL_TOP, width: MONTH_LABEL_WIDTH, transform: [{ rotate: '45rad' }] },
   monthText: { textAlign: 'center' },
-  axisLabel: { paddingEnd: 2 },
-  tooltip: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
-  tooltipText: { color: AppColors.white, fontSize: 10, textAlign: 'center' },
+  axisLabel: { paddingEnd: Spacing.xxs },
+  tooltip: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: Spacing.xs },
+  tooltipText: { color: AppColors.white, fontSize: FontSizes.xxs, textAlign: 'center' },
 });

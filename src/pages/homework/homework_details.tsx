@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 /** A label and its value side by side; the row turns with the layout direction. */
 function DetailLine({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
@@ -39,10 +39,10 @@ export function HomeworkDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { padding: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
+  column: { padding: Spacing.l },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.l },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#424242' },
-  accent: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.primary },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
+  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: '#424242' },
+  accent: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.primary },
 });

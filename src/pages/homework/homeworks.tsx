@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createStudentHomeworkProvider } from './student_homework_provider';
 
 function HomeworkEntry({ homework, index }: { homework: Homework; index: number }) {
@@ -67,8 +67,8 @@ export function Homeworks() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FDFDFD' },
   end: { alignItems: 'flex-end' },
-  small: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  small: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   emptyImage: { width: 220, height: 180 },
-  emptyText: { marginTop: 12, fontFamily: Fonts.bold, fontSize: 16, color: AppColors.grey },
+  emptyText: { marginTop: Spacing.m, fontFamily: Fonts.bold, fontSize: FontSizes.l, color: AppColors.grey },
 });

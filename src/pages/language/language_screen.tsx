@@ -18,7 +18,7 @@ import { AppLocale, setAppLocale } from '../../utils/i18n';
 import { applyLocaleDirection, useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 export interface Language {
   name: string;
@@ -151,20 +151,20 @@ export function LanguageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
+  top: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
   back: { fontSize: 26, color: AppColors.black },
   mirrored: { transform: [{ scaleX: -1 }] },
-  column: { flex: 1, paddingHorizontal: 20 },
+  column: { flex: 1, paddingHorizontal: Spacing.xl },
   lottie: { width: 160, height: 160, alignSelf: 'center', overflow: 'hidden' },
-  heading: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.black, textAlign: 'center', marginTop: 8 },
-  subheading: { fontFamily: Fonts.regular, fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
-  list: { flex: 1, marginTop: 16 },
+  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.xxl, color: AppColors.black, textAlign: 'center', marginTop: Spacing.s },
+  subheading: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
+  list: { flex: 1, marginTop: Spacing.l },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m },
   flag: { width: 40, height: 40, borderRadius: 20 },
   flagPicture: { width: '100%', height: '100%' },
   flagError: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.lightGrey },
-  flagErrorText: { color: AppColors.red, fontFamily: Fonts.bold, fontSize: 18 },
-  name: { flex: 1, marginStart: 14, fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
-  check: { fontSize: 20, color: AppColors.primary },
+  flagErrorText: { color: AppColors.red, fontFamily: Fonts.bold, fontSize: FontSizes.xl },
+  name: { flex: 1, marginStart: 14, fontFamily: Fonts.medium, fontSize: FontSizes.l, color: AppColors.black },
+  check: { fontSize: FontSizes.xxl, color: AppColors.primary },
 });

@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createLibraryProvider } from './library_provider';
 
 /** A loan's status in the primary colour; "unknown" when the server sends none. */
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   badge: {
     borderRadius: 12,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
     backgroundColor: AppColors.primary,
   },
-  badgeText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white },
+  badgeText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.white },
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 /** One notification in full; the message is shown as sent, not looked up. */
 export function NotificationDetails() {
@@ -14,7 +14,7 @@ export function NotificationDetails() {
     <View style={styles.page}>
       <CustomAppBar title="Notification Details" />
       <ScrollView contentContainerStyle={styles.column}>
-        <CustomText text={params?.title ?? ''} fontSize={18} fontWeight="700" color={AppColors.black} maxLines={1} />
+        <CustomText text={params?.title ?? ''} fontSize={FontSizes.xl} fontWeight="700" color={AppColors.black} maxLines={1} />
         <Text style={styles.message} testID="notification-details-message">
           {params?.message ?? ''}
         </Text>
@@ -25,6 +25,6 @@ export function NotificationDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { padding: 16 },
-  message: { marginTop: 12, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 22, color: '#424242' },
+  column: { padding: Spacing.l },
+  message: { marginTop: Spacing.m, fontFamily: Fonts.regular, fontSize: FontSizes.m, lineHeight: 22, color: '#424242' },
 });

@@ -6,7 +6,7 @@ import type { NewNotificationModel, SchoolNotification } from '../../data/model/
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { BellIcon } from '../../components/icons';
 
 function NotificationRow({ notification, index }: { notification: SchoolNotification; index: number }) {
@@ -28,7 +28,7 @@ function NotificationRow({ notification, index }: { notification: SchoolNotifica
       </View>
       <View style={styles.texts}>
         <CustomText text={notification.title ?? ''} fontSize={15} fontWeight="700" color={AppColors.black} maxLines={1} />
-        <CustomText text={notification.message ?? ''} fontSize={13} color="#555555" maxLines={3} />
+        <CustomText text={notification.message ?? ''} fontSize={FontSizes.s} color="#555555" maxLines={3} />
       </View>
     </Pressable>
   );
@@ -48,13 +48,13 @@ export function NotificationListCart({ model }: { model: NewNotificationModel })
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
+    padding: Spacing.m,
     marginBottom: 10,
   },
   bell: {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 12,
+    marginEnd: Spacing.m,
   },
   texts: { flex: 1 },
 });

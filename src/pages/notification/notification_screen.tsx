@@ -7,6 +7,7 @@ import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { ShimmerList } from '../../components/shimmer_list';
 import { createNotificationProvider } from '../../data/provider/notification_provider';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { Spacing } from '../../utils/theme';
 import { NotificationListCart } from './notification_list_cart';
 
 const PLACEHOLDER_ROWS = 4;
@@ -45,5 +46,5 @@ style={styles.page}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  placeholders: { paddingHorizontal: 16 },
+  placeholders: { paddingHorizontal: Spacing.l },
 });

@@ -9,7 +9,7 @@ import type { OnlineExamProvider, UnitWord } from '../../data/provider/online_ex
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { ClockIcon, PlayIcon } from '../../components/icons';
 
 const PLACEHOLDER_CARDS = 6;
@@ -34,12 +34,12 @@ function ExamCard({ exam, index, holder, unit }: { exam: OnlineExamList; index: 
         ) : null}
       </View>
       <View style={{ marginTop: h(6) }}>
-        <CustomText text={t('exam_question_count', { n: exam.totalQuestion ?? 0 })} fontSize={sp(12)} color={AppColors.grey} />
+        <CustomText text={t('exam_question_count', { n: exam.totalQuestion ?? 0 })} fontSize={sp(FontSizes.xs)} color={AppColors.grey} />
       </View>
       <View style={[styles.row, { marginTop: h(10) }]}>
         <ClockIcon size={sp(16)} color={AppColors.primary} />
         <View style={[styles.grow, styles.window]}>
-          <CustomText text={window} fontSize={sp(12)} color={AppColors.black} testID={`online-exam-window-${index}`} />
+          <CustomText text={window} fontSize={sp(FontSizes.xs)} color={AppColors.black} testID={`online-exam-window-${index}`} />
         </View>
         {open ? (
           <Pressable
@@ -49,11 +49,11 @@ function ExamCard({ exam, index, holder, unit }: { exam: OnlineExamList; index: 
             onPress={() => NavUtil.navigateScreen(null, route('QuizScreen', { examId: exam.id ?? 0 }))}
           >
             <PlayIcon size={sp(14)} color={AppColors.primary} />
-            <CustomText text="Start" fontSize={sp(13)} fontWeight="600" color={AppColors.primary} />
+            <CustomText text="Start" fontSize={sp(FontSizes.s)} fontWeight="600" color={AppColors.primary} />
           </Pressable>
         ) : (
           <View style={styles.statusChip} testID={`online-exam-status-${index}`}>
-            <CustomText text={exam.resultStatus ?? ''} fontSize={sp(12)} fontWeight="600" color={AppColors.primary} />
+            <CustomText text={exam.resultStatus ?? ''} fontSize={sp(FontSizes.xs)} fontWeight="600" color={AppColors.primary} />
           </View>
         )}
       </View>
@@ -88,21 +88,21 @@ export function QuestionCart({ holder }: { holder: OnlineExamProvider }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
   card: { backgroundColor: AppColors.white, borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   window: { marginHorizontal: 6 },
-  badge: { backgroundColor: AppColors.green, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginStart: 8 },
+  badge: { backgroundColor: AppColors.green, borderRadius: 10, paddingHorizontal: Spacing.s, paddingVertical: Spacing.xxs, marginStart: Spacing.s },
   start: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 5,
   },
-  statusChip: { backgroundColor: '#E3F0F5', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  statusChip: { backgroundColor: '#E3F0F5', borderRadius: 14, paddingHorizontal: Spacing.m, paddingVertical: 5 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/custom_text';
 import type { Option, Question } from '../../data/model/online_exam/online_exam_question';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes } from '../../utils/theme';
 
 /** How a question is answered; a kind the app does not know cannot be answered at all. */
 export type QuestionKind = 'single-choice' | 'true-false' | 'multiple-choice' | 'descriptive' | 'other';
@@ -32,13 +32,13 @@ export function QuestionsTypeBaseCard({ option, question, state }: { option: Opt
   if (kind === 'other') {
     return (
       <View testID="quiz-option-unknown" style={[styles.tile, { marginTop: h(8), padding: w(10) }]}>
-        <CustomText text="default widget" fontSize={sp(13)} color={AppColors.black} />
+        <CustomText text="default widget" fontSize={sp(FontSizes.s)} color={AppColors.black} />
       </View>
     );
   }
   const label = (
     <View style={styles.label}>
-      <CustomText text={option.option ?? ''} fontSize={sp(13)} color={AppColors.black} />
+      <CustomText text={option.option ?? ''} fontSize={sp(FontSizes.s)} color={AppColors.black} />
     </View>
   );
   // An option without an id could not be sent: it is shown, but cannot be chosen.

@@ -16,7 +16,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { type ChoiceState, questionKind, questionsTypeBaseCard } from './questions_type_base_card';
 import { TestOverviewCart } from './test_overview_cart';
 
@@ -172,7 +172,7 @@ export function QuizScreen() {
               <CustomText
                 testID="quiz-question-number"
                 text={t('exam_question_of', { index: questionNumber, total })}
-                fontSize={sp(14)}
+                fontSize={sp(FontSizes.m)}
                 fontWeight="700"
                 color={AppColors.primary}
               />
@@ -184,7 +184,7 @@ export function QuizScreen() {
                 style={[styles.button, { marginTop: h(10) }]}
                 onPress={onMainButton}
               >
-                <CustomText text={isLast ? 'Result' : 'Next Question'} fontSize={sp(14)} fontWeight="600" color={AppColors.white} />
+                <CustomText text={isLast ? 'Result' : 'Next Question'} fontSize={sp(FontSizes.m)} fontWeight="600" color={AppColors.white} />
               </Pressable>
             </View>
           </ScrollView>
@@ -196,10 +196,10 @@ export function QuizScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { alignItems: 'center', paddingBottom: 24 },
+  body: { alignItems: 'center', paddingBottom: Spacing.xxl },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
-  pager: { flex: 1, overflow: 'hidden', marginTop: 8 },
-  pageContent: { paddingBottom: 8 },
+  pager: { flex: 1, overflow: 'hidden', marginTop: Spacing.s },
+  pageContent: { paddingBottom: Spacing.s },
   placeholder: { flex: 1 },
   field: {
     borderWidth: 1,
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     minHeight: 84,
     padding: 10,
     fontFamily: Fonts.regular,
-    fontSize: 14,
+    fontSize: FontSizes.m,
     color: AppColors.black,
   },
   button: {

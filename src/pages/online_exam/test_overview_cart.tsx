@@ -7,7 +7,7 @@ import type { ExamInfo } from '../../data/model/online_exam/online_exam_question
 import { type OnlineExamProvider, windowMillis } from '../../data/provider/online_exam_provider';
 import { debugLog } from '../../utils/logger';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -90,13 +90,13 @@ export function TestOverviewCart({ examInfo, holder }: { examInfo?: ExamInfo; ho
   const marks = examInfo?.totalMark ?? 0;
   return (
     <View style={[styles.card, { marginTop: h(16), padding: w(16) }]} testID="test-overview-cart">
-      <CustomText text={examInfo?.name ?? ''} fontSize={sp(16)} fontWeight="700" color={AppColors.white} maxLines={2} />
+      <CustomText text={examInfo?.name ?? ''} fontSize={sp(FontSizes.l)} fontWeight="700" color={AppColors.white} maxLines={2} />
       <View style={[styles.counts, { marginVertical: h(10) }]}>
-        <CustomText text={t('exam_question_count', { n: questions })} fontSize={sp(13)} color={AppColors.white} />
+        <CustomText text={t('exam_question_count', { n: questions })} fontSize={sp(FontSizes.s)} color={AppColors.white} />
         <View style={styles.divider} />
-        <CustomText text="N/A" fontSize={sp(13)} color={AppColors.white} />
+        <CustomText text="N/A" fontSize={sp(FontSizes.s)} color={AppColors.white} />
         <View style={styles.divider} />
-        <CustomText text={t('exam_marks_count', { n: marks })} fontSize={sp(13)} color={AppColors.white} />
+        <CustomText text={t('exam_marks_count', { n: marks })} fontSize={sp(FontSizes.s)} color={AppColors.white} />
       </View>
       {countdown}
     </View>
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   countdown: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   unit: { alignItems: 'center', minWidth: 52 },
   number: { color: AppColors.white, fontSize: 22, fontFamily: Fonts.bold },
-  label: { color: AppColors.white, fontSize: 11, fontFamily: Fonts.medium, marginTop: 2 },
-  colon: { color: AppColors.white, fontSize: 22, fontFamily: Fonts.bold, marginHorizontal: 2 },
+  label: { color: AppColors.white, fontSize: 11, fontFamily: Fonts.medium, marginTop: Spacing.xxs },
+  colon: { color: AppColors.white, fontSize: 22, fontFamily: Fonts.bold, marginHorizontal: Spacing.xxs },
 });

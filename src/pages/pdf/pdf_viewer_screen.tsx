@@ -6,7 +6,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { mirroredInRtl } from '../../utils/rtl_sides';
-import { AppColors, fontForWeight } from '../../utils/theme';
+import { AppColors, fontForWeight, FontSizes, Spacing } from '../../utils/theme';
 import { PdfDocumentView } from './pdf_document_view';
 import { BackArrowIcon, DownloadIcon, ErrorIcon } from '../../components/icons';
 import { PdfViewerProvider, type PdfViewerConfig } from './pdf_viewer_provider';
@@ -77,15 +77,15 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  barButton: { padding: 12 },
-  title: { flex: 1, color: AppColors.white, fontSize: 14, fontFamily: fontForWeight(600), marginHorizontal: 8 },
+  bar: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.xs },
+  barButton: { padding: Spacing.m },
+  title: { flex: 1, color: AppColors.white, fontSize: FontSizes.m, fontFamily: fontForWeight(600), marginHorizontal: Spacing.s },
   body: { flex: 1 },
   fill: { alignItems: 'stretch' },
   centered: { alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', paddingHorizontal: 24 },
-  errorText: { color: AppColors.red, fontSize: 14, textAlign: 'center', marginVertical: 16, fontFamily: fontForWeight(400) },
-  retry: { backgroundColor: AppColors.raisedButton, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, elevation: 2 },
+  failure: { alignItems: 'center', paddingHorizontal: Spacing.xxl },
+  errorText: { color: AppColors.red, fontSize: FontSizes.m, textAlign: 'center', marginVertical: Spacing.l, fontFamily: fontForWeight(400) },
+  retry: { backgroundColor: AppColors.raisedButton, paddingHorizontal: Spacing.xxl, paddingVertical: 10, borderRadius: 4, elevation: 2 },
   retryPressed: { opacity: 0.7 },
-  retryText: { color: AppColors.white, fontSize: 14, fontFamily: fontForWeight(600) },
+  retryText: { color: AppColors.white, fontSize: FontSizes.m, fontFamily: fontForWeight(600) },
 });

@@ -19,7 +19,7 @@ import { feedback } from '../../utils/feedback';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { TitleWithFromField } from '../change_password/title_with_form_field';
 import { FIRST_BIRTH_DATE, formatBirthDate, profileFormProblem, sameDay, splitName } from './edit_profile_form';
 import { CalendarIcon, CameraIcon } from '../../components/icons';
@@ -260,7 +260,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { padding: 20 },
+  column: { padding: Spacing.xl },
   pictureBox: { alignSelf: 'center' },
   picture: { overflow: 'hidden', borderWidth: 2, borderColor: AppColors.primary, backgroundColor: AppColors.white },
   cameraBadge: {
@@ -274,10 +274,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tapHint: { textAlign: 'center', marginTop: 8, fontFamily: Fonts.regular, fontSize: 12, color: AppColors.grey },
-  name: { textAlign: 'center', marginTop: 12, fontFamily: Fonts.bold, fontSize: 18, color: AppColors.black },
-  phone: { textAlign: 'center', marginBottom: 8, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.primary },
-  label: { fontFamily: Fonts.bold, fontSize: 14, color: '#666666', marginTop: 8, marginBottom: 8 },
+  tapHint: { textAlign: 'center', marginTop: Spacing.s, fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: AppColors.grey },
+  name: { textAlign: 'center', marginTop: Spacing.m, fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: AppColors.black },
+  phone: { textAlign: 'center', marginBottom: Spacing.s, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.primary },
+  label: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: '#666666', marginTop: Spacing.s, marginBottom: Spacing.s },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -285,10 +285,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
-  dateInput: { flex: 1, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.grey },
+  dateInput: { flex: 1, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.grey },
   button: { marginTop: 28 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: Spacing.xxl },
   dialog: { alignSelf: 'stretch' },
 });

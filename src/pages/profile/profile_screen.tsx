@@ -8,7 +8,7 @@ import { route } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { ForwardArrowIcon, PersonIcon } from '../../components/icons';
 import { StoredUserHeader } from './stored_user_header';
 
@@ -65,16 +65,16 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { paddingVertical: 20 },
-  actions: { marginTop: 24, paddingHorizontal: 16 },
+  column: { paddingVertical: Spacing.xl },
+  actions: { marginTop: Spacing.xxl, paddingHorizontal: Spacing.l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 14,
     marginBottom: 10,
   },
-  rowLabel: { flex: 1, marginHorizontal: 12 },
+  rowLabel: { flex: 1, marginHorizontal: Spacing.m },
 });

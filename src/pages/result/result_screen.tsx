@@ -8,7 +8,7 @@ import { ExamListShimmer } from '../../components/exam_list_shimmer';
 import { gpaText, type Datum } from '../../data/model/result/mark_sheet_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { createMarkSheetProvider, type MarkSheetProvider } from './mark_sheet_provider';
 
 /** One labelled line of a result card: the label one part, the value three. */
@@ -16,10 +16,10 @@ export function TileWidget({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.tileLine}>
       <View style={styles.label}>
-        <CustomText text={label} fontSize={13} fontWeight="600" color={AppColors.black} />
+        <CustomText text={label} fontSize={FontSizes.s} fontWeight="600" color={AppColors.black} />
       </View>
       <View style={styles.value}>
-        <CustomText text={value} fontSize={13} color={AppColors.black} />
+        <CustomText text={value} fontSize={FontSizes.s} color={AppColors.black} />
       </View>
     </View>
   );
@@ -30,7 +30,7 @@ export function MarkSheetTile({ datum, provider, index }: { datum: Datum; provid
   const context = useBuildContext();
   return (
     <View style={styles.card} testID={`result-card-${index}`}>
-      <CustomText text={datum.title ?? ''} fontSize={16} fontWeight="700" color={AppColors.black} />
+      <CustomText text={datum.title ?? ''} fontSize={FontSizes.l} fontWeight="700" color={AppColors.black} />
       <View style={styles.divider} />
       <TileWidget label="Status:" value={datum.status ?? ''} />
       <TileWidget label="Grade:" value={datum.grade ?? 'N/A'} />
@@ -42,7 +42,7 @@ export function MarkSheetTile({ datum, provider, index }: { datum: Datum; provid
         onPress={() => provider.downloadMarkSheet(context, datum.marksheetPdf)}
         testID={`result-marksheet-${index}`}
       >
-        <CustomText text="View_Marksheet" fontSize={14} fontWeight="600" color={AppColors.white} />
+        <CustomText text="View_Marksheet" fontSize={FontSizes.m} fontWeight="600" color={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -79,12 +79,12 @@ export function ResultScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  padded: { paddingHorizontal: 16 },
-  content: { padding: 16, gap: 12 },
+  padded: { paddingHorizontal: Spacing.l },
+  content: { padding: Spacing.l, gap: Spacing.m },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 10 },
-  tileLine: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 6, marginBottom: 6, padding: 8 },
+  tileLine: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 6, marginBottom: 6, padding: Spacing.s },
   label: { flex: 1 },
   value: { flex: 3 },
-  button: { marginTop: 8, backgroundColor: AppColors.primary, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  button: { marginTop: Spacing.s, backgroundColor: AppColors.primary, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/custom_text';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 
 const TEXT = '#424242';
 
@@ -13,8 +13,8 @@ const TEXT = '#424242';
 export function InfoCardTile({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.tile} testID={`info-${label}`}>
-      <CustomText text={`${label}: `} fontSize={16} fontWeight="500" color={TEXT} />
-      <CustomText text={value} fontSize={14} lineHeight={1.8} color={TEXT} />
+      <CustomText text={`${label}: `} fontSize={FontSizes.l} fontWeight="500" color={TEXT} />
+      <CustomText text={value} fontSize={FontSizes.m} lineHeight={1.8} color={TEXT} />
     </View>
   );
 }
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
   },
 });

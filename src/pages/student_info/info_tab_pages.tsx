@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/custom_text';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { useStudentProfile } from '../student_profile/student_profile_context';
 import type { SectionModel, SectionSlug } from '../student_profile/student_profile_provider';
 import { InfoCardTile } from './info_card_tile';
@@ -113,7 +113,7 @@ export function ContactInfoScreen() {
     <ScrollView contentContainerStyle={styles.contact} testID="section-contact">
       {['Present_Address', 'Permanent_Address'].map((group) => (
         <View key={group} style={[styles.card, styles.groupCard]} testID={`contact-${group}`}>
-          <CustomText text={group} fontSize={16} fontWeight="700" color="#444444" />
+          <CustomText text={group} fontSize={FontSizes.l} fontWeight="700" color="#444444" />
           <View style={styles.divider} />
           <FactList facts={ADDRESS_FACTS.map((label) => [label, NOT_AVAILABLE] as const)} />
         </View>
@@ -123,11 +123,11 @@ export function ContactInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 12, margin: 12, padding: 8 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, margin: Spacing.m, padding: Spacing.s },
   sectionCard: { flex: 1 },
-  contact: { paddingBottom: 12 },
+  contact: { paddingBottom: Spacing.m },
   // Sized by its facts: a card that flexes inside the scrolling column
   // collapses on the web and the two groups are drawn over each other.
   groupCard: { marginBottom: 0 },
-  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Spacing.s },
 });

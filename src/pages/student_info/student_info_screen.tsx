@@ -7,6 +7,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { ProfileCard } from '../student_profile/profile_card';
 import { StudentProfileContext, useStudentProfile } from '../student_profile/student_profile_context';
 import { StudentProfileProvider } from '../student_profile/student_profile_provider';
+import { Spacing } from '../../utils/theme';
 import { TabBarWidget } from './tab_bar_widget';
 
 function ProfileHeader() {
@@ -38,5 +39,5 @@ export function StudentInfoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F3F5' },
-  placeholder: { paddingHorizontal: 12 },
+  placeholder: { paddingHorizontal: Spacing.m },
 });

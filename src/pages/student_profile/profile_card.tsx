@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { noImageErrorWidget, noImagePlaceholder } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Data } from '../../data/model/student_profile/profile_model';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 const LINE = '#333333';
 const HALF_TEXT = '#666666';
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 10,
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: Spacing.m,
+    marginTop: Spacing.m,
   },
   picture: { width: 80, height: 100, borderRadius: 10 },
-  details: { flex: 1, marginStart: 12, justifyContent: 'center' },
+  details: { flex: 1, marginStart: Spacing.m, justifyContent: 'center' },
   name: { fontFamily: Fonts.bold, fontWeight: '900', fontSize: 22, color: AppColors.black },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE, marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE, marginVertical: Spacing.s },
   halves: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', color: HALF_TEXT, fontSize: 14 },
+  half: { flex: 1, textAlign: 'center', fontFamily: Fonts.bold, fontWeight: '700', color: HALF_TEXT, fontSize: FontSizes.m },
   separator: { width: 1, height: 20, backgroundColor: LINE },
 });

@@ -9,7 +9,7 @@ import { ShimmerList } from '../../components/shimmer_list';
 import type { Data } from '../../data/model/student_profile/profile_model';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { ProfileCard } from './profile_card';
 import { StudentProfileContext, useStudentProfile } from './student_profile_context';
 import { StudentProfileProvider } from './student_profile_provider';
@@ -20,9 +20,9 @@ const VALUE_TEXT = '#424242';
 function buildCard(value: string, label: string) {
   return (
     <View key={label} style={styles.factCard} testID={`fact-${label}`}>
-      <CustomText text={`${tr(label)}:`} fontSize={14} color={AppColors.black} />
+      <CustomText text={`${tr(label)}:`} fontSize={FontSizes.m} color={AppColors.black} />
       <View style={styles.factValue}>
-        <CustomText text={value} fontSize={14} fontWeight="700" color={VALUE_TEXT} textAlign="right" maxLines={2} />
+        <CustomText text={value} fontSize={FontSizes.m} fontWeight="700" color={VALUE_TEXT} textAlign="right" maxLines={2} />
       </View>
     </View>
   );
@@ -89,15 +89,15 @@ export function StudentProfileScreen({ flag }: { flag?: boolean } = {}) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholders: { paddingHorizontal: 16, paddingBottom: 16 },
+  placeholders: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    marginTop: 16,
+    marginTop: Spacing.l,
   },
-  facts: { padding: 12 },
+  facts: { padding: Spacing.m },
   factCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,12 +105,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    marginBottom: 8,
+    marginBottom: Spacing.s,
     elevation: 1,
     shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  factValue: { flex: 1, marginStart: 12, alignItems: 'flex-end' },
+  factValue: { flex: 1, marginStart: Spacing.m, alignItems: 'flex-end' },
 });

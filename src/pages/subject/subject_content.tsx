@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { noImageCoverImage } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Item } from '../../data/model/subject/subject_model';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { SubjectImage } from './subject_image';
 
 /** One subject: name and code, the teacher with a small picture, the type. Not tappable. */
@@ -21,10 +21,10 @@ export function SubjectContent({ item, index }: { item: Item; index: number }) {
           </View>
           {/* A gap rather than a growing name, so a Latin name keeps its distance from the code right to left. */}
           <View style={styles.grow} />
-          <CustomText text={item.code ?? ''} fontSize={12} fontWeight="600" color={AppColors.primary} maxLines={1} />
+          <CustomText text={item.code ?? ''} fontSize={FontSizes.xs} fontWeight="600" color={AppColors.primary} maxLines={1} />
         </View>
         <View style={[styles.line, styles.second]}>
-          <CustomText text={item.teacher?.name ?? ''} fontSize={13} color="#555555" maxLines={1} />
+          <CustomText text={item.teacher?.name ?? ''} fontSize={FontSizes.s} color="#555555" maxLines={1} />
           <NetworkImage
             uri={item.teacher?.avatar ?? ''}
             style={styles.avatar}
@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 12,
+    padding: Spacing.m,
+    marginTop: Spacing.m,
     // Gaps instead of start margins: the web build lays them out the same both ways.
-    gap: 12,
+    gap: Spacing.m,
   },
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  second: { marginTop: 8 },
+  second: { marginTop: Spacing.s },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   avatar: { width: 18, height: 18, borderRadius: 9 },

@@ -9,7 +9,7 @@ import type { Item } from '../../data/model/subject/subject_model';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { SubjectProviderToken } from '../../data/provider/subject_provider';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { SubjectContent } from './subject_content';
 
 const PLACEHOLDER_ROWS = 10;
@@ -24,12 +24,12 @@ export function SubjectPage() {
   const header = (
     <View style={styles.header} testID="subject-header">
       <View style={styles.grow}>
-        <CustomText text="My_Subjects_List" fontSize={16} fontWeight="700" color={AppColors.black} maxLines={1} />
+        <CustomText text="My_Subjects_List" fontSize={FontSizes.l} fontWeight="700" color={AppColors.black} maxLines={1} />
       </View>
       <View style={styles.badge}>
         <CustomText
           text={total === undefined ? '' : String(total)}
-          fontSize={13}
+          fontSize={FontSizes.s}
           fontWeight="700"
           color={AppColors.white}
           testID="subject-total"
@@ -69,13 +69,13 @@ export function SubjectPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-  column: { padding: 16 },
+  column: { padding: Spacing.l },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 14,
   },
   grow: { flex: 1 },

@@ -6,13 +6,13 @@ import { DropdownShimmer } from '../../components/dropdown_shimmer';
 import { ShimmerList } from '../../components/shimmer_list';
 import { useIsRtl } from '../../utils/layout_direction';
 import { startTextAlign } from '../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import type { FormChoiceChain } from './provider/form_choice_chain';
 
 /** The title above each element of the homework and meeting forms, and their bordered box. */
 export const formElementStyles = StyleSheet.create({
-  element: { marginTop: 16 },
-  title: { marginBottom: 8, fontFamily: Fonts.bold, fontSize: 13, color: AppColors.black },
+  element: { marginTop: Spacing.l },
+  title: { marginBottom: Spacing.s, fontFamily: Fonts.bold, fontSize: FontSizes.s, color: AppColors.black },
   box: { borderWidth: 2, borderColor: AppColors.primary, borderRadius: 5, backgroundColor: AppColors.white },
 });
 

@@ -12,7 +12,7 @@ import type { Menu } from '../../data/model/common/teacher_menu_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors } from '../../utils/theme';
+import { AppColors, FontSizes } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
 import { EASE_OUT, GRID_COLUMNS, type MenuEntrance, MenuTile, type TileLook, useMenuEntrance } from '../../components/menu_grid';
 import { TeacherDashboardProvider } from './provider/teacher_dashboard_provider';
@@ -23,7 +23,7 @@ const CARD_SPACING = 18;
 /** The teacher's tiles: smaller icons and names than the student's, lines at alpha 128. */
 export const TEACHER_TILE_LOOK: TileLook = {
   iconSize: 30,
-  fontSize: 10,
+  fontSize: FontSizes.xxs,
   textColor: 'rgba(0,0,0,0.87)',
   lineColor: 'rgba(6,98,135,0.502)',
   missingName: 'N/A',

@@ -16,7 +16,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from '../provider/attendance_provider';
 import { CalendarDaysIcon, CopyDocumentIcon } from '../../../components/icons';
 import { Fade } from './fade';
@@ -277,49 +277,49 @@ export function AttendancePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16, flexGrow: 1 },
+  content: { padding: Spacing.l, flexGrow: 1 },
   leading: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginEnd: 12 },
-  actionText: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 14 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginEnd: Spacing.m },
+  actionText: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.m },
   actionIcon: { marginStart: 6 },
   choosers: { flexDirection: 'row' },
   chooserGap: { width: 12 },
   half: { flex: 1 },
-  labelled: { flex: 1, marginBottom: 12 },
-  label: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black, marginBottom: 8 },
+  labelled: { flex: 1, marginBottom: Spacing.m },
+  label: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black, marginBottom: Spacing.s },
   box: {
     minHeight: 50,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
-    padding: 4,
+    padding: Spacing.xs,
     shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  dateBox: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  dateText: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  dateBox: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.m },
+  dateText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
   tableRow: { flexDirection: 'row', borderColor: TINT, borderLeftWidth: 1.5, borderRightWidth: 1.5 },
   headingRow: {
-    marginTop: 8,
+    marginTop: Spacing.s,
     backgroundColor: TINT,
     borderTopWidth: 1.5,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
   dataRow: { backgroundColor: ROW_GREY, borderTopWidth: 1.5 },
-  lastRow: { borderBottomWidth: 1.5, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, marginBottom: 16 },
-  headingCell: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
-  cell: { flex: 1, height: 150, paddingHorizontal: 8, justifyContent: 'center' },
+  lastRow: { borderBottomWidth: 1.5, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, marginBottom: Spacing.l },
+  headingCell: { flex: 1, paddingVertical: Spacing.m, paddingHorizontal: Spacing.s },
+  cell: { flex: 1, height: 150, paddingHorizontal: Spacing.s, justifyContent: 'center' },
   cellDivider: { borderEndWidth: 1.5, borderColor: TINT },
-  columnText: { color: HEADER_TEXT, fontSize: 14, fontFamily: Fonts.bold },
+  columnText: { color: HEADER_TEXT, fontSize: FontSizes.m, fontFamily: Fonts.bold },
   infoCell: { alignItems: 'flex-start' },
   infoLine: { marginBottom: 6 },
-  dataText: { color: 'rgba(0,0,0,0.87)', fontSize: 12, fontFamily: Fonts.bold, textAlign: 'left' },
+  dataText: { color: 'rgba(0,0,0,0.87)', fontSize: FontSizes.xs, fontFamily: Fonts.bold, textAlign: 'left' },
   options: { justifyContent: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   radio: {
@@ -330,11 +330,11 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0,0,0,0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 8,
+    marginEnd: Spacing.s,
   },
   radioOn: { borderColor: AppColors.primary },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
-  optionText: { flex: 1, color: 'rgba(0,0,0,0.45)', fontSize: 12, fontFamily: Fonts.bold },
-  bottomBar: { backgroundColor: '#EEEEEE', paddingVertical: 12 },
+  optionText: { flex: 1, color: 'rgba(0,0,0,0.45)', fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+  bottomBar: { backgroundColor: '#EEEEEE', paddingVertical: Spacing.m },
   disabled: { opacity: 0.5 },
 });

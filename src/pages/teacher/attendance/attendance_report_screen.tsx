@@ -13,7 +13,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from '../provider/teacher_panel_attendance_provider';
 import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
 
@@ -121,11 +121,11 @@ export function AttendanceReportScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 16, paddingVertical: 16, flexGrow: 1 },
-  choosers: { flexDirection: 'row', marginTop: 8 },
+  content: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.l, flexGrow: 1 },
+  choosers: { flexDirection: 'row', marginTop: Spacing.s },
   gap: { width: 12 },
   dateBox: {
-    marginTop: 16,
+    marginTop: Spacing.l,
     height: 50,
     borderWidth: 2,
     borderColor: AppColors.primary,
@@ -133,27 +133,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
-  dateText: { color: AppColors.black, fontSize: 16, fontFamily: Fonts.regular },
-  spinner: { marginVertical: 24 },
-  band: { marginTop: 16, marginBottom: 8, padding: 12, backgroundColor: BAND_GREY, borderRadius: 10 },
+  dateText: { color: AppColors.black, fontSize: FontSizes.l, fontFamily: Fonts.regular },
+  spinner: { marginVertical: Spacing.xxl },
+  band: { marginTop: Spacing.l, marginBottom: Spacing.s, padding: Spacing.m, backgroundColor: BAND_GREY, borderRadius: 10 },
   card: {
-    marginTop: 16,
+    marginTop: Spacing.l,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
+    padding: Spacing.m,
     elevation: 2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  cardText: { flex: 1, marginEnd: 8 },
+  cardText: { flex: 1, marginEnd: Spacing.s },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  cardLine: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.grey, marginTop: 4 },
+  cardLine: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.grey, marginTop: Spacing.xs },
   link: { width: 120, flexDirection: 'row', alignItems: 'center' },
-  linkText: { flex: 1, color: AppColors.grey, fontSize: 10, fontFamily: Fonts.bold, marginEnd: 8 },
+  linkText: { flex: 1, color: AppColors.grey, fontSize: FontSizes.xxs, fontFamily: Fonts.bold, marginEnd: Spacing.s },
 });

@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from '../provider/create_g_meet_provider';
@@ -130,21 +130,21 @@ export function CreateGMeet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: 16, paddingBottom: 24 },
-  caption: { marginBottom: 8, fontFamily: Fonts.bold, fontSize: 13, color: AppColors.black },
-  dateBox: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateText: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.black },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
+  caption: { marginBottom: Spacing.s, fontFamily: Fonts.bold, fontSize: FontSizes.s, color: AppColors.black },
+  dateBox: { height: 50, paddingHorizontal: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateText: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.black },
   description: {
     minHeight: 110,
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 10,
     fontFamily: Fonts.regular,
-    fontSize: 14,
+    fontSize: FontSizes.m,
     color: AppColors.black,
     textAlignVertical: 'top',
   },
-  strip: { backgroundColor: '#EEEEEE', paddingHorizontal: 16, paddingVertical: 12 },
+  strip: { backgroundColor: '#EEEEEE', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
 });

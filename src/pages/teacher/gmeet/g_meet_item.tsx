@@ -9,7 +9,7 @@ import { LoadingDialog } from '../../../utils/loading_dialog';
 import { openLink } from '../../../platform/links';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { BookIcon, ClassIcon, ClockIcon } from '../../../components/icons';
 
 /** Translation key of the toast for a meeting link that cannot be opened. */
@@ -87,7 +87,7 @@ export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; inde
 
 const styles = StyleSheet.create({
   card: {
-    marginVertical: 12,
+    marginVertical: Spacing.m,
     padding: 14,
     borderRadius: 15,
     backgroundColor: AppColors.white,
@@ -97,15 +97,15 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.primary },
-  badge: { backgroundColor: '#FFF3E0', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: '#FB8C00' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.l, color: AppColors.primary },
+  badge: { backgroundColor: '#FFF3E0', borderRadius: 5, paddingHorizontal: Spacing.s, paddingVertical: 3 },
+  badgeText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: '#FB8C00' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  lineText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 12, color: '#757575' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginTop: 6 },
+  lineText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: '#757575' },
   grow: { flex: 1 },
-  join: { backgroundColor: AppColors.primary, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 7 },
+  join: { backgroundColor: AppColors.primary, borderRadius: 5, paddingHorizontal: Spacing.m, paddingVertical: 7 },
   pressed: { opacity: 0.85 },
-  joinText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white },
+  joinText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.white },
 });

@@ -7,7 +7,7 @@ import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors } from '../../../utils/theme';
+import { AppColors, Spacing } from '../../../utils/theme';
 import { GMeetProviderToken } from '../provider/g_meet_provider';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { GMeetItem } from './g_meet_item';
@@ -46,7 +46,7 @@ export function GMeetPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: 16 },
+  column: { paddingHorizontal: Spacing.l },
   // Room under the last card for the round button.
   listPadding: { paddingTop: 10, paddingBottom: 96 },
 });

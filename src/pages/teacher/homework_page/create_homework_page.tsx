@@ -11,7 +11,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { CalendarIcon, UploadIcon } from '../../../components/icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
@@ -153,10 +153,10 @@ export function CreateHomeworkPage() {
 const styles = StyleSheet.create({
   ...formElementStyles,
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: 16, paddingBottom: 32 },
-  dateBox: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  boxText: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.black },
-  input: { paddingHorizontal: 12, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 14, color: AppColors.black },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: 32 },
+  dateBox: { height: 50, paddingHorizontal: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  boxText: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.black },
+  input: { paddingHorizontal: Spacing.m, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
   preview: { width: '100%', height: 250, borderRadius: 10 },
   browse: {
     marginTop: 10,
@@ -166,10 +166,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
   },
-  browseText: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.white },
-  submit: { marginTop: 24 },
-  scrim: { flex: 1, backgroundColor: AppColors.darkOverlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  browseText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.white },
+  submit: { marginTop: Spacing.xxl },
+  scrim: { flex: 1, backgroundColor: AppColors.darkOverlay, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   dialog: { width: '100%', maxWidth: 420 },
 });

@@ -12,7 +12,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { startTextAlign } from '../../../utils/rtl_sides';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
 import { EyeIcon } from '../../../components/icons';
@@ -92,7 +92,7 @@ export function HomeworkListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   // Room under the last card for the round button.
   listEnd: { paddingBottom: 96 },
   card: {
@@ -106,22 +106,22 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  heading: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.primary },
-  row: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  line: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 13, color: AppColors.black },
-  date: { marginTop: 6, fontFamily: Fonts.medium, fontSize: 13, color: '#757575' },
+  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.l, color: AppColors.primary },
+  row: { marginTop: Spacing.s, flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.m },
+  line: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.black },
+  date: { marginTop: 6, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: '#757575' },
   viewButton: {
-    marginTop: 12,
+    marginTop: Spacing.m,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.s,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: Spacing.s,
     borderRadius: 8,
     backgroundColor: AppColors.primary,
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  viewText: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.white },
+  viewText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.s, color: AppColors.white },
 });

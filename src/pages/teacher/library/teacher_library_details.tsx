@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 
 /** A label and its value; a value the book lacks shows as "null", as the school's other clients write it. */
 function Line({ label, value }: { label: string; value: string | undefined }) {
@@ -43,11 +43,11 @@ export function TeacherLibraryDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  column: { padding: 16 },
+  column: { padding: Spacing.l },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    padding: 16,
+    padding: Spacing.l,
     elevation: 2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.1,
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#424242' },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(6,98,135,0.502)' },
-  badgeText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
+  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: '#424242' },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: Spacing.xs, backgroundColor: 'rgba(6,98,135,0.502)' },
+  badgeText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
 });

@@ -9,7 +9,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { createTeacherLibraryProvider } from '../provider/teacher_library_provider';
 
 const PLACEHOLDER_ROWS = 6;
@@ -75,18 +75,18 @@ export function TeacherLibraryListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 10,
-    padding: 12,
+    padding: Spacing.m,
     marginTop: 14,
   },
-  grow: { flex: 1, paddingEnd: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
-  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: 13, color: '#555555' },
-  view: { marginStart: 8, fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary },
+  grow: { flex: 1, paddingEnd: Spacing.m },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: '#555555' },
+  view: { marginStart: Spacing.s, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
 });

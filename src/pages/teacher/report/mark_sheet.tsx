@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { DownloadIcon } from '../../../components/icons';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createMarkSheetProvider, type TeacherPanelStudentMarkSheetProvider } from '../provider/teacher_mark_sheet_provider';
@@ -139,13 +139,13 @@ export function MarkSheet() {
 }
 
 export const reportStyles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl, flexGrow: 1 },
 });
 
 const styles = StyleSheet.create({
   content: reportStyles.content,
-  button: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
+  button: { marginTop: Spacing.l, minHeight: 48, justifyContent: 'center' },
   empty: { minHeight: 340 },
-  pdfLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, paddingVertical: 4 },
-  pdfText: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.black },
+  pdfLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, paddingVertical: Spacing.xs },
+  pdfText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.s, color: AppColors.black },
 });

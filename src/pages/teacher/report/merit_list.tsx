@@ -9,7 +9,7 @@ import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/
 import type { TeacherPanelStudentMeritModel } from '../../../data/model/teacher_reports/teacher_panel_student_merit_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { AppColors } from '../../../utils/theme';
+import { AppColors, Spacing } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createMeritListProvider, type TeacherPanelStudentMeritListProvider } from '../provider/merit_list_provider';
 import { reportStyles } from './mark_sheet';
@@ -96,8 +96,8 @@ export function MeritList() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   grow: { flex: 1 },
-  button: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
+  button: { marginTop: Spacing.l, minHeight: 48, justifyContent: 'center' },
   empty: { minHeight: 340 },
 });

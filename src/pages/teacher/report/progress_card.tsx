@@ -9,7 +9,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { DownloadIcon } from '../../../components/icons';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createProgressCardProvider } from '../provider/progress_card_provider';
@@ -80,10 +80,10 @@ export function ProgressCard() {
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  texts: { flex: 1, gap: 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  texts: { flex: 1, gap: Spacing.xxs },
   title: { fontFamily: Fonts.semiBold, fontSize: 15, color: AppColors.black },
-  grey: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.grey },
-  pdfLink: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  pdfText: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black },
+  grey: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.grey },
+  pdfLink: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Spacing.xs },
+  pdfText: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.black },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 
 /** The white rounded card of the report and exam results. */
 export function ResultCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -70,16 +70,16 @@ export function ChooserLine({ children }: { children: React.ReactNode }) {
 }
 
 export const cardText = StyleSheet.create({
-  primary: { fontFamily: Fonts.semiBold, fontSize: 13, color: AppColors.primary },
-  grey: { fontFamily: Fonts.medium, fontSize: 13, color: AppColors.grey },
+  primary: { fontFamily: Fonts.semiBold, fontSize: FontSizes.s, color: AppColors.primary },
+  grey: { fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.grey },
 });
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 12,
+    padding: Spacing.m,
+    marginTop: Spacing.m,
     elevation: 2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
@@ -87,16 +87,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     gap: 6,
   },
-  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
-  end: { flexShrink: 0, maxWidth: '50%', fontFamily: Fonts.medium, fontSize: 13, color: AppColors.grey },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  name: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  end: { flexShrink: 0, maxWidth: '50%', fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.grey },
   values: { flexDirection: 'row', alignItems: 'stretch' },
-  rule: { width: 1, backgroundColor: AppColors.lightGrey, marginHorizontal: 4 },
-  valueBox: { flex: 1, alignItems: 'center', paddingVertical: 2, gap: 2 },
-  caption: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.grey },
-  value: { fontFamily: Fonts.bold, fontSize: 13, color: AppColors.primary, textAlign: 'center' },
-  chooserRow: { flexDirection: 'row', marginTop: 12 },
+  rule: { width: 1, backgroundColor: AppColors.lightGrey, marginHorizontal: Spacing.xs },
+  valueBox: { flex: 1, alignItems: 'center', paddingVertical: Spacing.xxs, gap: Spacing.xxs },
+  caption: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.grey },
+  value: { fontFamily: Fonts.bold, fontSize: FontSizes.s, color: AppColors.primary, textAlign: 'center' },
+  chooserRow: { flexDirection: 'row', marginTop: Spacing.m },
   chooserGap: { width: 12 },
-  chooserLine: { flexDirection: 'row', marginTop: 12 },
+  chooserLine: { flexDirection: 'row', marginTop: Spacing.m },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 
 /** What both routine tabs show of an entry. */
 export interface RoutineEntry {
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
-    gap: 8,
+    gap: Spacing.s,
   },
   main: { flex: 1, gap: 3 },
-  heading: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
-  line: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.black },
+  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  line: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.black },
   trailing: { width: 100, alignItems: 'flex-end', justifyContent: 'space-between' },
-  type: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
-  description: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary },
+  type: { fontFamily: Fonts.bold, fontSize: FontSizes.xxs, color: AppColors.black },
+  description: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.primary },
 });

@@ -6,7 +6,7 @@ import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
 import type { TeacherClassRoutine } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from '../provider/teacher_class_routine_provider';
 import { CalendarFilledIcon } from '../../../components/icons';
@@ -89,14 +89,14 @@ export function TeacherClassRoutineList() {
 }
 
 export const routineStyles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
+  content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.xxl, flexGrow: 1 },
   empty: { minHeight: 340 },
-  message: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.primary, marginTop: 10 },
+  message: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
   dateBox: {
-    marginTop: 8,
+    marginTop: Spacing.s,
     height: 50,
     borderWidth: 2,
     borderColor: AppColors.primary,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
-  dateText: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
+  dateText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
   message: routineStyles.message,
 });

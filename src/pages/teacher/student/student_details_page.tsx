@@ -10,7 +10,7 @@ import { NetworkImage } from '../../../components/network_image';
 import type { Data } from '../../../data/model/teacher_students/teacher_student_details_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { TeacherStudentDetailsProvider } from '../provider/teacher_student_details_provider';
 import { FilledCircleIcon } from '../../../components/icons';
 
@@ -102,18 +102,18 @@ export function StudentDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    padding: 16,
+    padding: Spacing.l,
     overflow: 'hidden',
   },
   avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: AppColors.white },
-  headerText: { marginStart: 20, flex: 1 },
-  headerName: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.white, marginBottom: 4 },
-  headerLine: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.white },
+  headerText: { marginStart: Spacing.xl, flex: 1 },
+  headerName: { fontFamily: Fonts.bold, fontSize: FontSizes.xxl, color: AppColors.white, marginBottom: Spacing.xs },
+  headerLine: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.white },
   gap: { height: 12 },
   end: { height: 20 },
   infoCard: {
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    marginBottom: 8,
-    paddingHorizontal: 16,
+    marginBottom: Spacing.s,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10,
     elevation: 1.5,
     shadowColor: AppColors.black,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  infoText: { marginStart: 16, flex: 1 },
-  infoLabel: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.black },
-  infoValue: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.black, marginTop: 2 },
+  infoText: { marginStart: Spacing.l, flex: 1 },
+  infoLabel: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
+  infoValue: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: AppColors.black, marginTop: Spacing.xxs },
 });

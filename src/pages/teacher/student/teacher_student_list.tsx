@@ -14,7 +14,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createTeacherStudentProvider, type TeacherStudentProvider } from '../provider/teacher_student_provider';
 import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
@@ -124,30 +124,30 @@ export function TeacherStudentList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16, flexGrow: 1 },
-  choosers: { flexDirection: 'row', marginTop: 8 },
+  content: { padding: Spacing.l, flexGrow: 1 },
+  choosers: { flexDirection: 'row', marginTop: Spacing.s },
   chooserGap: { width: 12 },
   search: {
-    marginTop: 12,
-    marginBottom: 12,
+    marginTop: Spacing.m,
+    marginBottom: Spacing.m,
     height: 50,
     borderWidth: 2,
     borderColor: AppColors.primary,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
   // The box is the field's outline; the browser's focus ring would draw a second one.
-  searchInput: { flex: 1, height: '100%', fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black, outlineWidth: 0 },
+  searchInput: { flex: 1, height: '100%', fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.black, outlineWidth: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.m,
+    marginBottom: Spacing.s,
     elevation: 1.5,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
@@ -155,12 +155,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
-  fact: { fontFamily: Fonts.medium, fontSize: 12, color: AppColors.black, marginTop: 2 },
+  middle: { flex: 1, marginHorizontal: Spacing.m },
+  name: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  fact: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.black, marginTop: Spacing.xxs },
   trailing: { width: 100, alignItems: 'flex-end', alignSelf: 'stretch', justifyContent: 'space-between' },
-  classLine: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
+  classLine: { fontFamily: Fonts.bold, fontSize: FontSizes.xxs, color: AppColors.black },
   details: { flexDirection: 'row', alignItems: 'center' },
-  detailsText: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary, marginEnd: 2 },
+  detailsText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.primary, marginEnd: Spacing.xxs },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
