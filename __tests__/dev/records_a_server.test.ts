@@ -4,6 +4,8 @@ import { ExamRoutineList } from '../../src/data/model/exam_routine/exam_routine_
 import { ExamRoutineType } from '../../src/data/model/exam_routine/exam_routine_type';
 import { MarkSheetModel } from '../../src/data/model/result/mark_sheet_model';
 import { ClassRoutineModel } from '../../src/data/model/routine/class_routine_model';
+import { EXAM_TYPES, resultsOf, termResult } from '../../dev/school-server/routes/records_a_seed';
+import { seedSchool } from '../../dev/school-server/seed';
 import { send as request, signIn } from '../../test_support/school_server_client';
 
 let server: SchoolServer;
@@ -124,7 +126,7 @@ describe('exam routine', () => {
 describe('results', () => {
   it('lists results with and without a mark sheet, whose link gives a PDF', async () => {
     const model = MarkSheetModel.fromJson((await get('/api/student/results?student_id=', tokens.student)).json);
-    expect(model.data.map((d) => [d.number, d.gpa])).toEqual([[78, 3.5], [85, 4], [undefined, undefined]]);
+    expect(model.data.map((d) => [d.number, d.gpa])).toEqual([[65, 3.5], [73, 4], [undefined, undefined]]);
     const link = model.data[0].marksheetPdf ?? '';
     expect(link).toMatch(/\/static\/marksheet\/12\/1\.pdf$/);
     expect(model.data[2].marksheetPdf).toBeUndefined();
@@ -139,5 +141,54 @@ describe('results', () => {
     expect(second.data[0].gpa).toBe('3.25');
     const none = MarkSheetModel.fromJson((await get('/api/student/results?student_id=21', tokens.guardian2)).json);
     expect(none.data).toEqual([]);
+  });
+});
+
+describe("a student's own results and the teacher's reports", () => {
+  type Merit = { student_name: string; result: string; point: string; grade: string };
+
+  it.each([
+    ['First', 3, 0],
+    ['Mid', 4, 1],
+  ])('agree on the %s term: pass, GPA and grade in the merit list, the mark sheet and the results', async (_term, examTypeId, n) => {
+    const teacher = await signIn(server, 'teacher@school.test');
+    const own = MarkSheetModel.fromJson((await get('/api/student/results?student_id=', tokens.student)).json).data[n];
+    const merit = (await get(`/api/teacher/report/student-merit-list?class_id=7&section_id=71&exam_type_id=${examTypeId}`, teacher)).json as {
+      data: Merit[];
+    };
+    const arif = merit.data.find((m) => m.student_name === 'Arif Hossain');
+    const sheet = (await get(`/api/teacher/report/student-marksheet?class_id=7&section_id=71&student_id=12&exam_type_id=${examTypeId}`, teacher))
+      .json as { data: { result: string; gpa: string; avg_marks: string } };
+    expect(own.status).toBe('Passed');
+    expect([arif?.result, arif?.point, arif?.grade]).toEqual([own.status, Number(own.gpa).toFixed(2), own.grade]);
+    expect([sheet.data.result, sheet.data.gpa]).toEqual([own.status, Number(own.gpa).toFixed(2)]);
+    expect(Math.round(Number(sheet.data.avg_marks))).toBe(own.number);
+  });
+
+  it('worked out from one record for every student who signs in, a pending term included', () => {
+    const seed = seedSchool();
+    for (const student of seed.students) {
+      for (const own of resultsOf(seed, student)) {
+        const exam = EXAM_TYPES.find((t) => own.title.startsWith(`${t.name} Term`));
+        if (!exam) continue;
+        const result = termResult(seed, student, exam.id);
+        if (own.status === 'Result pending') {
+          expect(result).toBeUndefined();
+          continue;
+        }
+        expect([own.status, Number(own.gpa), own.grade, own.number]).toEqual([
+          result?.passed ? 'Passed' : 'Failed',
+          Math.round((result?.gpa ?? NaN) * 100) / 100,
+          result?.grade,
+          Math.round(result?.average ?? NaN),
+        ]);
+      }
+    }
+    // Lamia's First term: passed, the GPA written as text; her Mid term is not published yet.
+    const lamia = seed.students.find((s) => s.id === 15);
+    expect(lamia && resultsOf(seed, lamia).map((r) => [r.status, r.gpa])).toEqual([
+      ['Passed', '3.25'],
+      ['Result pending', null],
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   TEACHER_FARHANA,
   teacherOfAccount,
 } from '../../dev/school-server/seed';
+import { feedStore } from '../../dev/school-server/routes/feed_seed';
 import { RESET_CODE_ATTEMPTS, RESET_CODE_TTL_MS, SchoolState } from '../../dev/school-server/state';
 
 describe('the shared classes, sections and subjects', () => {
@@ -101,5 +102,38 @@ describe('recovery code guesses', () => {
     state.startReset(account());
     for (let i = 0; i < RESET_CODE_ATTEMPTS - 1; i++) expect(state.consumeReset(account(), '000000')).toBe(false);
     expect(state.consumeReset(account(), '123456')).toBe(true);
+  });
+});
+
+describe('the weekdays that notices and posts name', () => {
+  const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+  const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+  /** Every "Thursday, 7 January" in a text, with the weekday that date really has in `year`. */
+  function named(text: string, year: number): [string, string][] {
+    return [...text.matchAll(/(\w+day), (\d{1,2}) (\w+)/g)].map((m) => [m[1], WEEKDAYS[new Date(year, MONTHS.indexOf(m[3]), Number(m[2])).getDay()]]);
+  }
+
+  it.each([
+    ['December 2026', new Date(2026, 11, 27, 9), 2027],
+    ['early January 2027', new Date(2027, 0, 3, 9), 2027],
+    ['September 2027', new Date(2027, 8, 1, 9), 2028],
+    ['June 2028', new Date(2028, 5, 30, 9), 2028],
+  ])('match their dates in %s', (_when, now, year) => {
+    const state = new SchoolState({ demoResetCode: '123456', clock: () => now.getTime() });
+    const texts = [...state.seed.notices.map((n) => n.message), ...feedStore(state, now).posts.map((p) => p.html)];
+    const pairs = texts.flatMap((t) => named(t, year));
+    expect(pairs.length).toBeGreaterThanOrEqual(3);
+    for (const [said, real] of pairs) expect(said).toBe(real);
+  });
+
+  it('puts the vacation, the sports day and the meeting on their days of January 2027', () => {
+    const now = new Date(2026, 11, 27, 9);
+    const state = new SchoolState({ demoResetCode: '123456', clock: () => now.getTime() });
+    const all = [...state.seed.notices.map((n) => n.message), ...feedStore(state, now).posts.map((p) => p.html)].join('\n');
+    expect(all).toContain('Classes resume on Thursday, 7 January.');
+    expect(all).toContain('meet guardians on Sunday, 10 January,');
+    expect(all).toContain('on the main field on 15 January.');
+    expect(all).toContain('<em>Friday, 15 January</em>');
   });
 });

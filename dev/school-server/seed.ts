@@ -508,11 +508,34 @@ const SHARED_MENUS: [string, string][] = [
   ['Events', 'events'],
 ];
 
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Days of the January after the winter vacation that the notices and posts speak of. */
+export const CLASSES_RESUME_DAY = 7;
+export const GUARDIAN_MEETING_DAY = 10;
+export const SPORTS_DAY = 15;
+
+/**
+ * A day of the January the demo's notices look ahead to: the coming one from
+ * July on, this year's from January to June.
+ */
+export function termJanuary(now: Date, day: number): Date {
+  return new Date(now.getMonth() >= 6 ? now.getFullYear() + 1 : now.getFullYear(), 0, day);
+}
+
+/** "Thursday, 7 January": the weekday always worked out from the date. */
+export function weekdayAndDate(date: Date): string {
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+}
+
 function menus(items: [string, string][], firstId: number): MenuItem[] {
   return items.map(([name, slug], i) => ({ id: firstId + i, name, slug }));
 }
 
-export function seedSchool(): SchoolSeed {
+/** `now` dates the notices that name a weekday. */
+export function seedSchool(now: Date = new Date()): SchoolSeed {
+  const january = (day: number) => weekdayAndDate(termJanuary(now, day));
   return {
     schoolName: SCHOOL_NAME,
     accounts: seedAccounts(),
@@ -552,14 +575,15 @@ export function seedSchool(): SchoolSeed {
       {
         id: 1,
         title: 'Winter vacation',
-        message: 'The school stays closed from 24 December to 6 January. Classes resume on Wednesday, 7 January.',
+        message: `The school stays closed from 24 December to 6 January. Classes resume on ${january(CLASSES_RESUME_DAY)}.`,
         roles: [ROLE_STUDENT, ROLE_GUARDIAN, ROLE_TEACHER],
       },
       {
         id: 2,
         title: 'Annual Sports Day',
         message:
-          'The Annual Sports Day takes place on the main field on 15 January. Students report to their house captains at 8:00 in sports uniform. ' +
+          `The Annual Sports Day takes place on the main field on ${SPORTS_DAY} January. ` +
+          'Students report to their house captains at 8:00 in sports uniform. ' +
           'Guardians are welcome from 9:30; seats for guardians are in the north stand. Water and first aid are available at the pavilion all day. ' +
           'Prize giving starts at 14:00 in the auditorium.',
         roles: [ROLE_STUDENT, ROLE_GUARDIAN, ROLE_TEACHER],
@@ -579,7 +603,7 @@ export function seedSchool(): SchoolSeed {
       {
         id: 5,
         title: 'Parent-teacher meeting',
-        message: 'Class teachers meet guardians on Saturday, 10 January, from 10:00 to 13:00.',
+        message: `Class teachers meet guardians on ${january(GUARDIAN_MEETING_DAY)}, from 10:00 to 13:00.`,
         roles: [ROLE_GUARDIAN, ROLE_TEACHER],
       },
       {

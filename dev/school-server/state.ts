@@ -62,7 +62,7 @@ export class SchoolState {
   }
 
   reset(): void {
-    this.seed = seedSchool();
+    this.seed = seedSchool(new Date(this.clock()));
     this.accounts = new Map(
       this.seed.accounts.map(({ password, ...rest }) => [rest.id, { ...rest, passwordHash: hashPassword(password) }]),
     );

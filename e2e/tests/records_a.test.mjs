@@ -100,8 +100,8 @@ e2eTest('the student opens attendance, class routine, exam routine and results f
   await openTile(page, RESULTS, 'result-screen');
   await exact(page, 'First Term Examination 2026').waitFor();
   const first = byTestId(page, 'result-card-0');
-  for (const value of ['78', '3.5', 'Passed', 'A']) await exact(first, value).waitFor();
-  for (const value of ['85', 'A+', '4']) await exact(byTestId(page, 'result-card-1'), value).waitFor();
+  for (const value of ['65', '3.5', 'Passed', 'A-']) await exact(first, value).waitFor();
+  for (const value of ['73', 'A', '4']) await exact(byTestId(page, 'result-card-1'), value).waitFor();
   await page.screenshot({ path: artifactPath('records-results.png') });
   // The class test has no mark sheet yet.
   await byTestId(page, 'result-marksheet-2').click();
@@ -120,7 +120,7 @@ e2eTest("the guardian's second child sees that child's records, not the first's"
   await checkMondayLessons(page, 12);
   await back(page);
   await openTile(page, RESULTS, 'result-screen');
-  await exact(page, '78').waitFor();
+  await exact(page, '65').waitFor();
   await back(page);
 
   // The web build has no back key out of the child dashboard: the child list comes back with a reload.
@@ -149,7 +149,7 @@ e2eTest("the guardian's second child sees that child's records, not the first's"
   await openTile(page, RESULTS, 'result-screen');
   await exact(page, 'Result pending').waitFor();
   await exact(page, '3.25').waitFor();
-  assert.equal(await exact(page, '78').count(), 0);
+  assert.equal(await exact(page, '65').count(), 0);
 });
 
 e2eTest('the four screens in Arabic, right to left', async ({ page }) => {

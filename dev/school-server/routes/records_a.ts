@@ -103,7 +103,7 @@ const results: Route = {
   path: '/student/results',
   handle(req, ctx) {
     const student = studentOf(req, ctx);
-    const data = resultsOf(student.id).map((r, i) => {
+    const data = resultsOf(ctx.state.seed, student).map((r, i) => {
       const out: Json = { title: r.title };
       if (r.status !== null) out.status = r.status;
       if (r.grade !== null) out.grade = r.grade;
@@ -123,6 +123,6 @@ export function markSheetReply(path: string, state: SchoolState): Reply | undefi
   const m = /^marksheet\/(\d{1,6})\/(\d{1,3})\.pdf$/.exec(path);
   if (!m) return undefined;
   const student = state.students.get(Number(m[1]));
-  const pdf = student ? markSheetPdf(student.id, Number(m[2]), student.name) : undefined;
+  const pdf = student ? markSheetPdf(state.seed, student, Number(m[2])) : undefined;
   return pdf ? { status: 200, bytes: pdf, contentType: 'application/pdf' } : undefined;
 }

@@ -6,7 +6,7 @@
  */
 import { markOf, schoolDays, SECTIONS, type Mark } from '../attendance';
 import { makePdf } from '../pdf';
-import { SCHOOL_NAME, subjectsOfSection, type SchoolSeed, type Student, type Teacher } from '../seed';
+import { SCHOOL_NAME, subjectsOfSection, type SchoolSeed, type Student, type Subject, type Teacher } from '../seed';
 
 export const WITHOUT_RECORDS = 21;
 
@@ -148,6 +148,72 @@ export function examDates(studentId: number, examTypeId: number): [string, strin
 
 // ---- results ----
 
+/** The final term is neither held nor marked yet. */
+export const UNPUBLISHED_EXAM = 5;
+
+/** A small fixed hash: the same marks on every run. */
+function mark(studentId: number, subjectId: number, examTypeId: number): number {
+  let h = studentId * 7919 + subjectId * 104729 + examTypeId * 1299709;
+  h = (h ^ (h >>> 13)) * 0x5bd1e995;
+  h ^= h >>> 15;
+  return 33 + (Math.abs(h) % 66);
+}
+
+function gradeOf(m: number): { grade: string; point: number } {
+  if (m >= 80) return { grade: 'A+', point: 5 };
+  if (m >= 70) return { grade: 'A', point: 4 };
+  if (m >= 60) return { grade: 'A-', point: 3.5 };
+  if (m >= 50) return { grade: 'B', point: 3 };
+  if (m >= 40) return { grade: 'C', point: 2 };
+  return { grade: 'F', point: 0 };
+}
+
+/**
+ * The marks of the students who sign in, per held term, in the order of their
+ * section's subjects; "pending": not published for that student yet. Their own
+ * results and the teacher's reports are both worked out from these. Students
+ * without an entry get fixed marks from the hash above.
+ */
+interface TermRecord {
+  marks: readonly number[] | 'pending';
+  /** This student's school writes the GPA as text ("3.25"). */
+  gpaAsText?: boolean;
+}
+
+const TERM_RECORDS: Record<number, Partial<Record<number, TermRecord>>> = {
+  // Bangla, English, Mathematics, General Science, ICT.
+  12: { 3: { marks: [66, 74, 85, 55, 45] }, 4: { marks: [75, 84, 90, 58, 58] } },
+  // Bangla, Elementary Mathematics, Environment Studies, Arts and Crafts.
+  15: { 3: { marks: [58, 82, 55, 45], gpaAsText: true }, 4: { marks: 'pending' } },
+};
+
+export interface TermResult {
+  subjects: { subject: Subject; mark: number; grade: string; point: number }[];
+  total: number;
+  average: number;
+  gpa: number;
+  grade: string;
+  passed: boolean;
+}
+
+/** A student's result of a held term; none for the unmarked final term, an unpublished one and the student without records. */
+export function termResult(seed: SchoolSeed, student: Student, examTypeId: number): TermResult | undefined {
+  if (student.id === WITHOUT_RECORDS || examTypeId === UNPUBLISHED_EXAM || !EXAM_TYPES.some((t) => t.id === examTypeId)) return undefined;
+  const recorded = TERM_RECORDS[student.id]?.[examTypeId]?.marks;
+  if (recorded === 'pending') return undefined;
+  const sectionSubjects = subjectsOfSection(seed, student.sectionId);
+  if (sectionSubjects.length === 0) return undefined;
+  if (recorded && recorded.length !== sectionSubjects.length) throw new Error(`the marks of student ${student.id} do not fit the section's subjects`);
+  const subjects = sectionSubjects.map(({ subject }, i) => {
+    const m = recorded ? recorded[i] : mark(student.id, subject.id, examTypeId);
+    return { subject, mark: m, ...gradeOf(m) };
+  });
+  const total = subjects.reduce((sum, s) => sum + s.mark, 0);
+  const passed = subjects.every((s) => s.point > 0);
+  const gpa = passed ? subjects.reduce((sum, s) => sum + s.point, 0) / subjects.length : 0;
+  return { subjects, total, average: total / subjects.length, gpa, grade: passed ? gradeOf(total / subjects.length).grade : 'F', passed };
+}
+
 export interface SeedResult {
   title: string;
   status: string | null;
@@ -158,28 +224,41 @@ export interface SeedResult {
   markSheet: boolean;
 }
 
-const RESULTS: Record<number, SeedResult[]> = {
-  12: [
-    { title: 'First Term Examination 2026', status: 'Passed', grade: 'A', number: 78, gpa: 3.5, markSheet: true },
-    { title: 'Mid Term Examination 2026', status: 'Passed', grade: 'A+', number: 85, gpa: 4, markSheet: true },
-    { title: 'Class Test: Mathematics', status: null, grade: null, number: null, gpa: null, markSheet: false },
-  ],
-  15: [
-    { title: 'First Term Examination 2026', status: 'Passed', grade: 'A-', number: 71, gpa: '3.25', markSheet: true },
-    { title: 'Mid Term Examination 2026', status: 'Result pending', grade: null, number: null, gpa: null, markSheet: false },
-  ],
+/** Results that are not term examinations, after the terms. */
+const OTHER_RESULTS: Record<number, SeedResult[]> = {
+  12: [{ title: 'Class Test: Mathematics', status: null, grade: null, number: null, gpa: null, markSheet: false }],
 };
 
-export function resultsOf(studentId: number): SeedResult[] {
-  return RESULTS[studentId] ?? [];
+/** A student's own results: each held term from its marks, then the others. */
+export function resultsOf(seed: SchoolSeed, student: Student): SeedResult[] {
+  const records = TERM_RECORDS[student.id] ?? {};
+  const terms = EXAM_TYPES.flatMap((exam): SeedResult[] => {
+    const record = records[exam.id];
+    if (!record) return [];
+    const title = `${exam.name} Term Examination ${student.session}`;
+    const result = termResult(seed, student, exam.id);
+    if (!result) return [{ title, status: 'Result pending', grade: null, number: null, gpa: null, markSheet: false }];
+    const gpa = Math.round(result.gpa * 100) / 100;
+    return [
+      {
+        title,
+        status: result.passed ? 'Passed' : 'Failed',
+        grade: result.grade,
+        number: Math.round(result.average),
+        gpa: record.gpaAsText ? gpa.toFixed(2) : gpa,
+        markSheet: true,
+      },
+    ];
+  });
+  return [...terms, ...(OTHER_RESULTS[student.id] ?? [])];
 }
 
 /** The mark sheet of a student's n-th result (1-based), when one is published. */
-export function markSheetPdf(studentId: number, n: number, studentName: string): Buffer | undefined {
-  const result = resultsOf(studentId)[n - 1];
+export function markSheetPdf(seed: SchoolSeed, student: Student, n: number): Buffer | undefined {
+  const result = resultsOf(seed, student)[n - 1];
   if (!result?.markSheet) return undefined;
   return makePdf(`${SCHOOL_NAME}: mark sheet`, [
-    studentName,
+    student.name,
     result.title,
     `Number: ${result.number ?? 'N/A'}   Grade: ${result.grade ?? 'N/A'}   GPA: ${result.gpa ?? 'N/A'}`,
     `Status: ${result.status ?? ''}`,

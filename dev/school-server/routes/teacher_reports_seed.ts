@@ -5,11 +5,10 @@
  */
 import { makePdf } from '../pdf';
 import { SCHOOL_NAME, subjectsOfSection, type ClassSection, type SchoolSeed, type Student, type Subject, type Teacher } from '../seed';
-import { EXAM_TYPES as TERM_EXAM_TYPES, WITHOUT_RECORDS } from './records_a_seed';
+import { EXAM_TYPES as TERM_EXAM_TYPES, termResult, UNPUBLISHED_EXAM } from './records_a_seed';
 
 export const TERM_EXAMS = TERM_EXAM_TYPES;
-/** The final term is neither held nor marked yet. */
-export const UNPUBLISHED_EXAM = 5;
+export { UNPUBLISHED_EXAM };
 
 const PERIODS = [
   ['09:00 AM', '09:45 AM'],
@@ -75,45 +74,8 @@ export function papersOf(seed: SchoolSeed, section: ClassSection, examTypeId: nu
 
 // ---- term results ----
 
-/** A small fixed hash: the same marks on every run. */
-function mark(studentId: number, subjectId: number, examTypeId: number): number {
-  let h = studentId * 7919 + subjectId * 104729 + examTypeId * 1299709;
-  h = (h ^ (h >>> 13)) * 0x5bd1e995;
-  h ^= h >>> 15;
-  return 33 + (Math.abs(h) % 66);
-}
-
-function gradeOf(m: number): { grade: string; point: number } {
-  if (m >= 80) return { grade: 'A+', point: 5 };
-  if (m >= 70) return { grade: 'A', point: 4 };
-  if (m >= 60) return { grade: 'A-', point: 3.5 };
-  if (m >= 50) return { grade: 'B', point: 3 };
-  if (m >= 40) return { grade: 'C', point: 2 };
-  return { grade: 'F', point: 0 };
-}
-
-export interface TermResult {
-  subjects: { subject: Subject; mark: number; grade: string; point: number }[];
-  total: number;
-  average: number;
-  gpa: number;
-  grade: string;
-  passed: boolean;
-}
-
-/** A student's result of a held term; none for the unmarked final term and for the student without records. */
-export function termResult(seed: SchoolSeed, student: Student, examTypeId: number): TermResult | undefined {
-  if (student.id === WITHOUT_RECORDS || examTypeId === UNPUBLISHED_EXAM || !TERM_EXAMS.some((t) => t.id === examTypeId)) return undefined;
-  const subjects = subjectsOfSection(seed, student.sectionId).map(({ subject }) => {
-    const m = mark(student.id, subject.id, examTypeId);
-    return { subject, mark: m, ...gradeOf(m) };
-  });
-  if (subjects.length === 0) return undefined;
-  const total = subjects.reduce((sum, s) => sum + s.mark, 0);
-  const passed = subjects.every((s) => s.point > 0);
-  const gpa = passed ? subjects.reduce((sum, s) => sum + s.point, 0) / subjects.length : 0;
-  return { subjects, total, average: total / subjects.length, gpa, grade: passed ? gradeOf(total / subjects.length).grade : 'F', passed };
-}
+// One record of each term's marks serves the teacher's reports and the students' own results.
+export { termResult, type TermResult } from './records_a_seed';
 
 export function classSectionName(student: Student): string {
   return `${student.className} (${student.section})`;
