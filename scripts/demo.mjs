@@ -1,6 +1,7 @@
 // `npm start`: the local school server plus the web build of the app against it.
 //   SCHOOL_SERVER_PORT (8787) and DEMO_WEB_PORT (8081) choose the ports.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { startStaticServer } from './static_server.mjs';
@@ -18,6 +19,31 @@ const apiPort = port('SCHOOL_SERVER_PORT', 8787);
 const webPort = port('DEMO_WEB_PORT', 8081);
 const origin = `http://127.0.0.1:${apiPort}`;
 const webDir = path.join(ROOT, 'dist-web');
+
+const HOST = '127.0.0.1';
+
+/** Whether nothing listens on the port yet: otherwise the demo would run against whatever does. */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Why the demo cannot start on these ports, or undefined when both are free. */
+async function portProblem() {
+  if (apiPort === webPort) return `SCHOOL_SERVER_PORT and DEMO_WEB_PORT are both ${apiPort}; choose two different ports.`;
+  for (const [name, port, what] of [
+    ['SCHOOL_SERVER_PORT', apiPort, 'the school server'],
+    ['DEMO_WEB_PORT', webPort, 'the web app'],
+  ]) {
+    if (!(await portFree(port))) {
+      return `Port ${port} (${what}) is already in use. Stop what uses it, or choose another port: ${name}=<port> npm start`;
+    }
+  }
+  return undefined;
+}
 
 /** Resolves once the server answers a preflight; rejects if it exits first. */
 async function waitForServer(child) {
@@ -39,6 +65,11 @@ async function waitForServer(child) {
 }
 
 async function main() {
+  const taken = await portProblem();
+  if (taken) {
+    console.error(taken);
+    process.exit(1);
+  }
   const server = spawn(process.execPath, ['--import', 'tsx', path.join('dev', 'school-server', 'main.ts')], {
     cwd: ROOT,
     env: { ...process.env, SCHOOL_SERVER_PORT: String(apiPort) },
