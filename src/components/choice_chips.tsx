@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, Fonts } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { ShimmerList } from './shimmer_list';
 
 export const CHIP_HEIGHT = 32;
@@ -103,8 +103,8 @@ export function ChoiceChips<T>({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.s },
   placeholder: { width: PLACEHOLDER_WIDTH, height: CHIP_HEIGHT, borderRadius: CHIP_HEIGHT / 2, overflow: 'hidden' },
   hidden: { position: 'absolute', opacity: 0 },
   chip: {
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  label: { fontSize: 14, fontFamily: Fonts.medium, color: AppColors.black },
+  label: { fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
   labelSelected: { color: AppColors.white },
 });

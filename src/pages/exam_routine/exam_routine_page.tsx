@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { DownloadIcon } from '../../components/icons';
 import { createExamRoutineProvider, type ExamRoutineProvider } from './exam_routine_provider';
 
@@ -20,15 +20,15 @@ export function ExamRoutineContent({ provider }: { provider: ExamRoutineProvider
   const data = provider.examRoutine?.data;
   return (
     <View style={styles.card} testID="exam-routine-card">
-      <CustomText text={`${provider.selectedType?.name ?? ''} Term Exam Routine`} fontSize={16} fontWeight="700" color={AppColors.black} />
+      <CustomText text={`${provider.selectedType?.name ?? ''} Term Exam Routine`} fontSize={FontSizes.l} fontWeight="700" color={AppColors.black} />
       <View style={styles.divider} />
       <View style={styles.dateRow}>
         <View style={[styles.dot, { backgroundColor: AppColors.primary }]} />
-        <CustomText text={`Start - ${data?.startDate ?? ''}`} fontSize={14} color={AppColors.black} testID="exam-routine-start" />
+        <CustomText text={`Start - ${data?.startDate ?? ''}`} fontSize={FontSizes.m} color={AppColors.black} testID="exam-routine-start" />
       </View>
       <View style={styles.dateRow}>
         <View style={[styles.dot, { backgroundColor: AppColors.red }]} />
-        <CustomText text={`End - ${data?.endDate ?? ''}`} fontSize={14} color={AppColors.black} testID="exam-routine-end" />
+        <CustomText text={`End - ${data?.endDate ?? ''}`} fontSize={FontSizes.m} color={AppColors.black} testID="exam-routine-end" />
       </View>
       <Text style={styles.notice}>{NOTICE}</Text>
       <Pressable
@@ -37,7 +37,7 @@ export function ExamRoutineContent({ provider }: { provider: ExamRoutineProvider
         onPress={() => provider.openRoutineDocument(context)}
         testID="exam-routine-download"
       >
-        <CustomText text="Download_Routine" fontSize={14} fontWeight="600" color={AppColors.white} />
+        <CustomText text="Download_Routine" fontSize={FontSizes.m} fontWeight="600" color={AppColors.white} />
         <DownloadIcon size={20} color={AppColors.white} />
       </Pressable>
     </View>
@@ -76,20 +76,20 @@ export function ExamRoutinePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
-  chips: { marginBottom: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16 },
-  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 12 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  content: { padding: Spacing.l },
+  chips: { marginBottom: Spacing.l },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: Spacing.l },
+  divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Spacing.m },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginBottom: Spacing.s },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  notice: { fontSize: 13, fontFamily: Fonts.regular, color: AppColors.grey, marginTop: 8, marginBottom: 16 },
+  notice: { fontSize: FontSizes.s, fontFamily: Fonts.regular, color: AppColors.grey, marginTop: Spacing.s, marginBottom: Spacing.l },
   download: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: Spacing.m,
   },
 });

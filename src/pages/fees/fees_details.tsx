@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts } from '../../utils/theme';
+import { AppColors, Fonts, Spacing } from '../../utils/theme';
 import { FeeCard } from './fee_card';
 import { FeesDetailsProvider } from './fees_provider';
 import { type FeesType, typeOfFees } from './fees_type';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   noData: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black },
-  chips: { paddingHorizontal: 16, paddingTop: 14 },
+  chips: { paddingHorizontal: Spacing.l, paddingTop: 14 },
 });
