@@ -170,6 +170,36 @@ export function CalendarDaysIcon({ size, color }: IconProps) {
   );
 }
 
+/** The rounded paper plane of the send buttons; points the way left-to-right text runs. */
+export function SendIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3.4 20.4l17.45-7.48c.81-.35.81-1.49 0-1.84L3.4 3.6c-.66-.29-1.39.2-1.39.91L2 9.12c0 .5.37.93.87.99L17 12 2.87 13.88c-.5.07-.87.5-.87 1l.01 4.61c0 .71.73 1.2 1.39.91z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A square-ended solid plus. */
+export function PlusFilledIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A solid arrow up onto a bar. */
+export function UploadFilledIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 20h14v-2H5v2zm0-10h4v6h6v-6h4l-7-7-7 7z" fill={color} />
+    </Svg>
+  );
+}
+
 export function PlayIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>

@@ -1,12 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { UploadFilledIcon } from '../../components/icons';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
-// Material's "file upload" glyph.
-const UPLOAD_PATH = 'M5 20h14v-2H5v2zm0-10h4v6h6v-6h4l-7-7-7 7z';
 const GREY = '#757575';
 
 /** The dotted upload tile of the post and album forms; the form makes it tappable. */
@@ -15,9 +13,7 @@ export function AddImageWidget({ title }: { title?: string }) {
   return (
     <View style={styles.tile}>
       <View style={styles.dotted}>
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d={UPLOAD_PATH} fill={GREY} />
-        </Svg>
+        <UploadFilledIcon size={24} color={GREY} />
         <Text style={styles.label}>{t(title ?? 'upload_image')}</Text>
       </View>
     </View>

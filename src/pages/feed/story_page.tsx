@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { PlusFilledIcon } from '../../components/icons';
 import { TabPager } from '../../components/tab_pager';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { StoryProviderToken } from '../../data/provider/story_provider';
@@ -21,9 +21,7 @@ const TABS = [
 function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel="Add" onPress={onPress} testID={testID}>
-      <Svg width={26} height={26} viewBox="0 0 24 24">
-        <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={AppColors.white} />
-      </Svg>
+      <PlusFilledIcon size={26} color={AppColors.white} />
     </Pressable>
   );
 }
