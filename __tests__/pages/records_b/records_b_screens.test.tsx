@@ -94,12 +94,23 @@ describe('SubjectPage', () => {
   it.each([
     ['an unreadable answer', respond.json({ status: true, data: { total: 2.5, items: [] } })],
     ['a failed request', respond.json({ message: 'Server Error' }, 500)],
-  ])('keeps its placeholder rows after %s', async (_name, reply) => {
-    await open('SubjectPage', { [`GET ${SUBJECTS}`]: reply });
+  ])('keeps its placeholder rows after %s, and asks again at the next opening only', async (_name, reply) => {
+    let answer = reply;
+    await open('SubjectPage', { [`GET ${SUBJECTS}`]: () => answer });
     await waitFor(() => expect(requested(SUBJECTS)).toHaveLength(1));
     await settle();
     expect(screen.getAllByTestId('shimmer-row')).toHaveLength(10);
     expect(screen.queryByTestId('subject-list')).toBeNull();
+
+    answer = respond.json({ status: true, data: { total: 1, items: [{ name: 'Bangla' }] } });
+    act(() => NavUtil.popScreen());
+    act(() => NavUtil.navigateScreen(null, { name: 'SubjectPage' }));
+    expect(await screen.findByText('Bangla')).toBeTruthy();
+    act(() => NavUtil.popScreen());
+    act(() => NavUtil.navigateScreen(null, { name: 'SubjectPage' }));
+    await settle();
+    // A list that arrived is kept for the process.
+    expect(requested(SUBJECTS)).toHaveLength(2);
   });
 
   it('loads the subjects again for a guardian who picks another child', async () => {

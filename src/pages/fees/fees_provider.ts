@@ -52,12 +52,15 @@ export class FeesDetailsProvider extends ChangeNotifier {
   feesProviderDetails(context: BuildContext, feeGroupId: number | undefined): void {
     this.feesDetailsModel = undefined;
     const status = this.selectedFeesType.value;
-    void this.request.run(
-      () => new RepositoryImpl(context).feesDetails(feeGroupId, status),
-      (model) => {
+    void this.request.load(() => new RepositoryImpl(context).feesDetails(feeGroupId, status), {
+      store: (model) => {
         this.feesDetailsModel = model;
       },
-    );
+      settle: (outcome) => {
+        // The spinner stays; the chosen chip now asks again.
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
   }
 
   feesOnChanged(type: FeesType): void {
