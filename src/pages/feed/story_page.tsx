@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlusFilledIcon } from '../../components/icons';
+import { RoundFab } from '../../components/round_fab';
 import { TabPager } from '../../components/tab_pager';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { MyFeedPage } from './my_feed_page';
 import { MemoriesScreenTab } from './memories_screen_tab';
 import { StoryTab } from './story_tab';
@@ -20,9 +21,9 @@ const TABS = [
 
 function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel="Add" onPress={onPress} testID={testID}>
+    <RoundFab label="Add" testID={testID} onPress={onPress} style={styles.fab}>
       <PlusFilledIcon size={26} color={AppColors.white} />
-    </Pressable>
+    </RoundFab>
   );
 }
 
@@ -53,20 +54,5 @@ export function StoryPage(_props: { flag?: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.lightGrey },
-  fab: {
-    position: 'absolute',
-    end: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  fab: { end: Spacing.l, bottom: Spacing.l },
 });

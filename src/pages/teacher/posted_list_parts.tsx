@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlusIcon } from '../../components/icons';
+import { RoundFab } from '../../components/round_fab';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { atEndEdge } from '../../utils/rtl_sides';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import type { TeacherPostedList } from './provider/teacher_posted_list';
 
 /** A list screen opening again tries a first load that failed once more. */
@@ -20,32 +21,12 @@ export function AddFab({ label, testID, onPress }: { label: string; testID: stri
   const context = useBuildContext();
   const rtl = useIsRtl();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.fab, atEndEdge(rtl, 20)]}
-      onPress={() => onPress(context)}
-    >
+    <RoundFab label={label} testID={testID} style={[styles.fab, atEndEdge(rtl, 20)]} onPress={() => onPress(context)}>
       <PlusIcon size={30} color={AppColors.white} />
-    </Pressable>
+    </RoundFab>
   );
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  fab: { bottom: Spacing.xxl },
 });
