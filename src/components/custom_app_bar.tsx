@@ -1,22 +1,56 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '../utils/layout_direction';
 import { NavUtil } from '../utils/nav_util';
-import { mirroredInRtl } from '../utils/rtl_sides';
+import { mirroredInRtl, startTextAlign } from '../utils/rtl_sides';
 import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 export const APP_BAR_HEIGHT = 56;
 
-/** The shared top bar: a leading control, a title and optional actions on the primary colour. */
+const BACK_ARROW = require('../../assets/dashboard/back_vector.png');
+
+/**
+ * The bar's colours: "primary" for the inner screens, "appBar" for the
+ * application's own bar colours (the payment page), "white" for the bus screens.
+ */
+export type BarTone = 'primary' | 'appBar' | 'white';
+
+const TONES: Record<BarTone, { background: string; foreground: string }> = {
+  primary: { background: AppColors.primary, foreground: AppColors.white },
+  appBar: { background: AppColors.appBar, foreground: AppColors.onAppBar },
+  white: { background: AppColors.white, foreground: AppColors.black },
+};
+
+/** The bar's shadow on every platform: Android's elevation, a matching shadow elsewhere. */
+function raised(elevation: number): ViewStyle {
+  return {
+    elevation,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  };
+}
+
+/**
+ * The one top bar of the app: below the status bar, a leading control, the
+ * title (at the start, or centred on the bar) and optional actions.
+ */
 export function AppBarFrame({
   leading,
   title,
   centerTitle = false,
   actions,
   height = APP_BAR_HEIGHT,
+  tone = 'primary',
+  foreground,
+  titleSize = FontSizes.xl,
+  titleBold = false,
+  elevation = 0,
   testID,
 }: {
   leading?: React.ReactNode;
@@ -25,24 +59,41 @@ export function AppBarFrame({
   actions?: React.ReactNode;
   /** The bar's own height, below the status bar. */
   height?: number;
+  tone?: BarTone;
+  /** The title's colour, when not the tone's. */
+  foreground?: string;
+  titleSize?: number;
+  /** Bold instead of semi-bold. */
+  titleBold?: boolean;
+  elevation?: number;
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
+  const colours = TONES[tone];
+  const titleStyle = [
+    styles.titleText,
+    { color: foreground ?? colours.foreground, fontSize: titleSize, fontFamily: titleBold ? Fonts.bold : Fonts.semiBold },
+  ];
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View
+      style={[{ backgroundColor: colours.background, paddingTop: insets.top }, elevation > 0 ? raised(elevation) : null]}
+      testID={testID}
+    >
       <View style={[styles.row, { height }]} testID={testID ? `${testID}-row` : undefined}>
-        <View style={styles.leading}>{leading}</View>
+        {leading != null ? <View style={styles.leading}>{leading}</View> : null}
         {centerTitle ? (
           <View style={styles.spacer} />
         ) : (
-          <Text style={[styles.titleText, styles.grow]} numberOfLines={1} accessibilityRole="header">
+          // A title in another script than the locale's (an English one in Arabic) still starts at the layout's start.
+          <Text style={[titleStyle, styles.grow, { textAlign: startTextAlign(rtl) }]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         )}
         <View style={styles.actions}>{actions}</View>
         {centerTitle ? (
           <View style={styles.centreLayer} pointerEvents="none">
-            <Text style={[styles.titleText, styles.centred]} numberOfLines={1} accessibilityRole="header">
+            <Text style={[titleStyle, styles.centred]} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
           </View>
@@ -52,61 +103,73 @@ export function AppBarFrame({
   );
 }
 
-/** A tappable bar icon; without `onPress` it is a plain picture that reacts to nothing. */
+/**
+ * A bar icon, a picture (`source`) or a drawn icon (`glyph`); tappable with
+ * `onPress`, otherwise a plain picture that reacts to nothing.
+ */
 export function BarIcon({
   source,
+  glyph,
   label,
   onPress,
   pointsAlongText = false,
+  size = 24,
+  tint,
+  testID,
 }: {
-  source: ImageSourcePropType;
+  source?: ImageSourcePropType;
+  glyph?: React.ReactNode;
   label: string;
   onPress?: () => void;
   /** A picture that points the way text runs (a back arrow): mirrored right to left. */
   pointsAlongText?: boolean;
+  /** The picture's size. */
+  size?: number;
+  /** Recolours the picture. */
+  tint?: string;
+  testID?: string;
 }) {
   const rtl = useIsRtl();
-  const icon = (
-    <Image source={source} style={[styles.icon, pointsAlongText ? mirroredInRtl(rtl) : null]} resizeMode="contain" />
-  );
+  const mirror = pointsAlongText ? mirroredInRtl(rtl) : null;
+  const icon =
+    glyph !== undefined ? (
+      <View style={mirror}>{glyph}</View>
+    ) : (
+      <Image
+        source={source}
+        style={[{ width: size, height: size }, tint !== undefined ? { tintColor: tint } : null, mirror]}
+        resizeMode="contain"
+      />
+    );
   if (!onPress) {
     return (
-      <View style={styles.iconBox} accessibilityLabel={label}>
+      <View style={styles.iconBox} accessibilityLabel={label} testID={testID}>
         {icon}
       </View>
     );
   }
   return (
-    <Pressable style={styles.iconBox} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable style={styles.iconBox} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} testID={testID}>
       {icon}
     </Pressable>
   );
 }
 
+/** The back arrow of the inner screens: closes the current screen. */
+export function BarBackArrow({ tint, testID }: { tint?: string; testID?: string }) {
+  return <BarIcon source={BACK_ARROW} label="Back" onPress={() => NavUtil.popScreen()} pointsAlongText tint={tint} testID={testID} />;
+}
+
 /** The bar of the inner screens: a back arrow and the translated title. */
 export function CustomAppBar({ title }: { title: string }) {
   const { t } = useTranslation();
-  return (
-    <AppBarFrame
-      testID="custom-app-bar"
-      title={t(title, { defaultValue: title })}
-      leading={
-        <BarIcon
-          source={require('../../assets/dashboard/back_vector.png')}
-          label="Back"
-          onPress={() => NavUtil.popScreen()}
-          pointsAlongText
-        />
-      }
-    />
-  );
+  return <AppBarFrame testID="custom-app-bar" title={t(title, { defaultValue: title })} leading={<BarBackArrow />} />;
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
   leading: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: AppColors.white, fontSize: FontSizes.xl, fontFamily: Fonts.semiBold, marginHorizontal: Spacing.s },
+  titleText: { marginHorizontal: Spacing.s },
   grow: { flex: 1 },
   // No flex here: in the column layer a flex basis of 0 leaves the title no height on the web.
   centred: { textAlign: 'center' },
@@ -114,5 +177,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   centreLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
 });

@@ -4,16 +4,15 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
 import { ComposerField, MessageComposer } from '../../components/message_composer';
 import { ShimmerList } from '../../components/shimmer_list';
 import { NetworkImage, type ImageBuilder } from '../../components/network_image';
@@ -25,11 +24,8 @@ import { ConversationsProvider, createConversationsProvider } from '../../data/p
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
-import { NavUtil } from '../../utils/nav_util';
-import { mirroredInRtl } from '../../utils/rtl_sides';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
-const BACK = require('../../../assets/dashboard/back_vector.png');
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 const PLACEHOLDER_ROWS = 10;
 const PAGE_GREY = '#F5F5F5';
@@ -53,20 +49,21 @@ function Avatar({ uri, size, testID }: { uri: string | undefined; size: number; 
 }
 
 export function ConversationAppbar({ partner }: { partner: User }) {
-  const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   return (
-    <View style={[styles.barOuter, { paddingTop: insets.top }]} testID="conversation-app-bar">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={8} testID="conversation-back">
-          <Image source={BACK} style={[styles.back, mirroredInRtl(rtl)]} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {partner.name ?? ''}
-        </Text>
-        <Avatar uri={partner.avatar} size={40} />
-      </View>
-    </View>
+    <AppBarFrame
+      testID="conversation-app-bar"
+      height={50}
+      title={partner.name ?? ''}
+      centerTitle
+      titleSize={FontSizes.l}
+      titleBold
+      leading={<BarBackArrow testID="conversation-back" />}
+      actions={
+        <View style={styles.barAvatar}>
+          <Avatar uri={partner.avatar} size={40} />
+        </View>
+      }
+    />
   );
 }
 
@@ -182,10 +179,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   grow: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  barOuter: { backgroundColor: AppColors.primary },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingStart: Spacing.s, paddingEnd: Spacing.l, gap: Spacing.s },
-  back: { width: 24, height: 24 },
-  barTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.l },
+  // 16 from the edge, with the bar row's own 4.
+  barAvatar: { marginEnd: Spacing.m },
   avatar: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
   placeholders: { paddingHorizontal: Spacing.l },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

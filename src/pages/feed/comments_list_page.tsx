@@ -1,9 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
 import { ComposerField, MessageComposer } from '../../components/message_composer';
 import { NetworkImage } from '../../components/network_image';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
@@ -15,11 +15,8 @@ import { CommentsProvider } from '../../data/provider/comments_provider';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
-import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
-const BACK = require('../../../assets/dashboard/back_vector.png');
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 
 /** The comment being typed: 1 to 5 lines on a rounded light grey field. */
@@ -76,8 +73,6 @@ export function CommentsListPage() {
   const context = useBuildContext();
   const story = useAppHolder(StoryProviderToken, { listen: false });
   const holder = useScreenHolder((ctx) => new CommentsProvider(ctx, post?.id, story));
-  const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   const list = holder.commentList;
 
   const send = () => {
@@ -87,14 +82,7 @@ export function CommentsListPage() {
 
   return (
     <View style={styles.page} testID="comments-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} hitSlop={10} style={styles.back} testID="comments-back">
-          <Image source={BACK} style={[styles.backIcon, rtl ? styles.mirrored : null]} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('Comments')}
-        </Text>
-      </View>
+      <AppBarFrame title={t('Comments')} titleBold elevation={1} leading={<BarBackArrow testID="comments-back" />} testID="comments-app-bar" />
       <View style={styles.body}>
         {list === undefined ? (
           <View style={styles.placeholder} testID="comments-loading">
@@ -130,11 +118,6 @@ export function CommentsListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.primary, elevation: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.s },
-  back: { padding: Spacing.s },
-  backIcon: { width: 20, height: 20 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  title: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.xl, marginStart: Spacing.s },
   body: { flex: 1 },
   placeholder: { flex: 1, paddingHorizontal: Spacing.l, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: Spacing.l },

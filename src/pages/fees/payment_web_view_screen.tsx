@@ -2,15 +2,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_BAR_HEIGHT, BarIcon } from '../../components/custom_app_bar';
+import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { InAppWebView } from '../../platform/in_app_web_view';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
-import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Spacing } from '../../utils/theme';
 import { NOT_SECURE_KEY } from './fees_card_payment_page';
 import { endsPaymentFlow, openablePaymentAddress, PaymentFlowEnd, paymentNavigation } from './payment_flow';
 
@@ -22,8 +20,6 @@ import { endsPaymentFlow, openablePaymentAddress, PaymentFlowEnd, paymentNavigat
 export function PaymentWebViewScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentWebViewScreen'>>();
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   // The address as the parser reads it: what was checked is what loads.
   const url = openablePaymentAddress(params?.url);
   const context = useBuildContext();
@@ -42,14 +38,7 @@ export function PaymentWebViewScreen() {
 
   return (
     <View style={styles.page} testID="payment-web-view-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} pointsAlongText />
-          <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={1} accessibilityRole="header">
-            {params?.title ?? ''}
-          </Text>
-        </View>
-      </View>
+      <AppBarFrame tone="appBar" title={params?.title ?? ''} leading={<BarBackArrow />} testID="payment-app-bar" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.grow}>
         {url !== undefined ? (
           <View style={styles.grow}>
@@ -87,10 +76,6 @@ export function PaymentWebViewScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.appBar },
-  barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs, gap: Spacing.s },
-  // The title is the gateway's English text: aligned to the layout's start side, not by its own script.
-  title: { flex: 1, marginHorizontal: Spacing.s, color: AppColors.onAppBar, fontSize: FontSizes.xl, fontFamily: Fonts.semiBold },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   message: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black, textAlign: 'center' },

@@ -1,11 +1,9 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarFrame, BarIcon } from '../../components/custom_app_bar';
 import { useScreenHolder } from '../../data/provider/app_holders';
-import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { mirroredInRtl } from '../../utils/rtl_sides';
 import { AppColors, fontForWeight, FontSizes, Spacing } from '../../utils/theme';
 import { PdfDocumentView } from './pdf_document_view';
 import { BackArrowIcon, DownloadIcon, ErrorIcon } from '../../components/icons';
@@ -14,8 +12,6 @@ import { PdfViewerProvider, type PdfViewerConfig } from './pdf_viewer_provider';
 /** The one PDF viewer: a bar with the download action over the document, its spinner or its failure. */
 export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url: string }) {
   const holder = useScreenHolder((ctx) => new PdfViewerProvider(ctx, config, url));
-  const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
 
   useEffect(() => {
     void holder.loadPDF();
@@ -47,27 +43,29 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
 
   return (
     <View style={styles.page} testID="pdf-viewer">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        {NavUtil.canPop() ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} style={styles.barButton}>
-            <View style={mirroredInRtl(rtl)}>
-              <BackArrowIcon size={24} color={AppColors.white} />
-            </View>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} numberOfLines={1}>
-          {config.title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download"
-          testID="pdf-download"
-          onPress={() => holder.downloadPDF()}
-          style={styles.barButton}
-        >
-          <DownloadIcon size={24} color={AppColors.white} />
-        </Pressable>
-      </View>
+      <AppBarFrame
+        testID="pdf-app-bar"
+        title={config.title}
+        titleSize={FontSizes.m}
+        leading={
+          NavUtil.canPop() ? (
+            <BarIcon
+              glyph={<BackArrowIcon size={24} color={AppColors.white} />}
+              label="Back"
+              onPress={() => NavUtil.popScreen()}
+              pointsAlongText
+            />
+          ) : null
+        }
+        actions={
+          <BarIcon
+            glyph={<DownloadIcon size={24} color={AppColors.white} />}
+            label="Download"
+            onPress={() => holder.downloadPDF()}
+            testID="pdf-download"
+          />
+        }
+      />
       <View style={[styles.body, holder.documentPath !== undefined && !holder.loading && holder.errorMessage === undefined ? styles.fill : styles.centered]}>
         {body}
       </View>
@@ -77,9 +75,6 @@ export function PdfViewerScreen({ config, url }: { config: PdfViewerConfig; url:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.xs },
-  barButton: { padding: Spacing.m },
-  title: { flex: 1, color: AppColors.white, fontSize: FontSizes.m, fontFamily: fontForWeight(600), marginHorizontal: Spacing.s },
   body: { flex: 1 },
   fill: { alignItems: 'stretch' },
   centered: { alignItems: 'center', justifyContent: 'center' },
