@@ -4,7 +4,7 @@ import React from 'react';
 import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
 import { setUserBoxForTesting, UserBox, userBox } from '../../../src/data/local/user_box';
 import type { UserModel } from '../../../src/data/local/user_model';
-import { AnswerStore, installAnswerStore } from '../../../src/data/network/http/answer_store';
+import { AnswerStore, fileWipeMark, installAnswerStore, WIPE_MARK_FILE } from '../../../src/data/network/http/answer_store';
 import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
 import { appContainer } from '../../../src/data/provider/app_holders';
@@ -12,7 +12,7 @@ import { LocalAuthProviderToken } from '../../../src/data/provider/session_holde
 import { startUp } from '../../../src/main';
 import { MyApp } from '../../../src/my_app';
 import { SPLASH_DELAY_MS } from '../../../src/pages/splash/splash_screen';
-import { installDocumentFiles } from '../../../src/platform/document_files';
+import { documentFiles, installDocumentFiles } from '../../../src/platform/document_files';
 import { FakePush } from '../../../src/platform/fake_push';
 import { installPush } from '../../../src/platform/push';
 import type { DocumentFiles } from '../../../src/platform/document_files';
@@ -97,14 +97,17 @@ describe('a sign-out holds', () => {
   it('against a stored answer whose disk read is still on its way', async () => {
     await signedIn();
     await annsAnswerStored();
-    // A restarted app: only the disk layer holds Ann's answer, and reading it is slow.
+    // A restarted app: only the disk layer holds Ann's answer. The read takes the
+    // row before the sign-out's wipe and hands it back only after it.
     const backend = new SqlAnswerBackend(async () => betterSqlitePort(env.db));
     let releaseRead: () => void = () => undefined;
     const read = backend.read.bind(backend);
-    backend.read = (key, subKey) =>
-      new Promise((resolve, reject) => {
-        releaseRead = () => read(key, subKey).then(resolve, reject);
+    backend.read = (key, subKey) => {
+      const fetched = read(key, subKey);
+      return new Promise((resolve, reject) => {
+        releaseRead = () => fetched.then(resolve, reject);
       });
+    };
     installAnswerStore(new AnswerStore(backend, env.clock));
 
     const offline = get('/user?student_id=');
@@ -133,6 +136,31 @@ describe('a sign-out holds', () => {
     await restarted.clear();
     await expect(get('/user?student_id=')).resolves.toBeUndefined();
     expect(env.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual({ n: 0 });
+  });
+
+  it('when wiping the stored answers fails, and the next user signs in before the next start', async () => {
+    installDocumentFiles(memoryDocumentFiles());
+    const storeOnDisk = () => new AnswerStore(new SqlAnswerBackend(async () => betterSqlitePort(env.db)), env.clock, fileWipeMark());
+    const first = storeOnDisk();
+    installAnswerStore(first);
+    await signedIn();
+    server.handle(() => respond.json({ who: 'Ann' }));
+    await get('/user?student_id=');
+    await first.flush();
+    const clear = jest.spyOn(SqlAnswerBackend.prototype, 'clear').mockRejectedValue(new Error('database is locked'));
+    await pressOkay();
+    clear.mockRestore();
+    expect(await documentFiles().read(WIPE_MARK_FILE)).not.toBeNull();
+
+    // Bob signs in; the app restarts with someone signed in, so start-up wipes nothing itself.
+    await appContainer.read(LocalAuthProviderToken).updateUser({ name: 'Bob', id: 2, accessToken: 'tok-bob', roleId: '6' });
+    GlobalState.instance.set(TOKEN_KEY, 'tok-bob');
+    installAnswerStore(storeOnDisk());
+    server.handle(() => respond.hangUp());
+
+    await expect(get('/user?student_id=')).resolves.toBeUndefined();
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual({ n: 0 });
+    expect(await documentFiles().read(WIPE_MARK_FILE)).toBeNull();
   });
 
   it('when the user file cannot be written (a full disk), and after the next start', async () => {

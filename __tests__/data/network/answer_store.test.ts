@@ -1,6 +1,6 @@
 import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
 import { signOut } from '../../../src/data/local/sign_out';
-import { AnswerStore, installAnswerStore, MEMORY_BYTES, MEMORY_ENTRIES, storeKeys } from '../../../src/data/network/http/answer_store';
+import { AnswerStore, installAnswerStore, MEMORY_BYTES, MEMORY_ENTRIES, memoryWipeMark, storeKeys, type WipeMark } from '../../../src/data/network/http/answer_store';
 import { type KeyValueStorage, WebStorageAnswerBackend } from '../../../src/data/network/http/answer_store_backend.web';
 import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
@@ -194,6 +194,35 @@ describe('the memory layer by size', () => {
     expect(reads).not.toHaveBeenCalled();
     await store.find(keysOf(0));
     expect(reads).toHaveBeenCalledWith('null_i=0');
+  });
+});
+
+describe('a wipe owed from the last run', () => {
+  const marks: [string, boolean, () => WipeMark][] = [
+    ['no mark', true, () => memoryWipeMark()],
+    ['the mark of a wipe that failed', false, () => ({ isSet: async () => true, set: async () => undefined, unset: async () => undefined })],
+    ['a mark that cannot be read', false, () => ({ isSet: () => Promise.reject(new Error('EIO')), set: async () => undefined, unset: async () => undefined })],
+  ];
+  it.each(marks)('with %s, the restarted store stands in with the stored answer: %s', async (_what, standsIn, mark) => {
+    serverAnswers({ who: 'earlier' });
+    await get('/user?student_id=');
+    await env.store.flush();
+    installAnswerStore(new AnswerStore(new SqlAnswerBackend(async () => betterSqlitePort(env.db)), env.clock, mark()));
+    serverDown();
+    await expect(get('/user?student_id=')).resolves.toEqual(standsIn ? { who: 'earlier' } : undefined);
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual({ n: standsIn ? 1 : 0 });
+  });
+
+  it('keeps the mark while the wipe keeps failing, and drops it once one succeeds', async () => {
+    const mark = memoryWipeMark();
+    const backend = new SqlAnswerBackend(async () => betterSqlitePort(env.db));
+    const store = new AnswerStore(backend, env.clock, mark);
+    const clear = jest.spyOn(backend, 'clear').mockRejectedValueOnce(new Error('database is locked'));
+    await expect(store.clear()).rejects.toThrow('database is locked');
+    expect(await mark.isSet()).toBe(true);
+    clear.mockRestore();
+    await store.clear();
+    expect(await mark.isSet()).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { onSignOut } from '../../local/sign_out_cleanups';
-import { AnswerStore } from './answer_store_core';
+import { AnswerStore, systemClock } from './answer_store_core';
 import { defaultAnswerBackend } from './answer_store_backend';
+import { fileWipeMark } from './answer_store_mark';
 
 export {
   AnswerStore,
@@ -8,18 +9,21 @@ export {
   GET_STORE_MARKS,
   MEMORY_BYTES,
   MEMORY_ENTRIES,
+  memoryWipeMark,
   storeKeys,
   systemClock,
   type Clock,
   type StoreKeys,
   type StoreMarks,
+  type WipeMark,
 } from './answer_store_core';
+export { fileWipeMark, WIPE_MARK_FILE } from './answer_store_mark';
 
 let shared: AnswerStore | null = null;
 
 /** The one store every HttpHelper uses; it outlives the clients. */
 export function answerStore(): AnswerStore {
-  if (!shared) shared = new AnswerStore(defaultAnswerBackend());
+  if (!shared) shared = new AnswerStore(defaultAnswerBackend(), systemClock, fileWipeMark());
   return shared;
 }
 

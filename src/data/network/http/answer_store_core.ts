@@ -38,6 +38,33 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+/**
+ * Set while a wipe of the stored answers is owed, kept where it outlives the
+ * process: a wipe that fails at sign-out must still happen before the next
+ * start reads the disk, whoever has signed in by then.
+ */
+export interface WipeMark {
+  isSet(): Promise<boolean>;
+  set(): Promise<void>;
+  unset(): Promise<void>;
+}
+
+/** A mark that lives as long as the process: for stores whose answers do not outlive it. */
+export function memoryWipeMark(): WipeMark {
+  let set = false;
+  return {
+    isSet: async () => set,
+    set: async () => {
+      set = true;
+    },
+    unset: async () => {
+      set = false;
+    },
+  };
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
 export interface StoreKeys {
   key: string;
   subKey: string;
@@ -97,10 +124,14 @@ export class AnswerStore {
   private wiping: Promise<void> | null = null;
   /** A wipe failed: rows of an earlier user may be on disk, so the disk is not read until a wipe succeeds. */
   private diskDistrusted = false;
+  /** The wipe mark, read once before the first disk read of the process. */
+  private markRead: Promise<void> | null = null;
+  private wipesStarted = 0;
 
   constructor(
     private readonly backend: AnswerBackend,
     private readonly clock: Clock = systemClock,
+    private readonly mark: WipeMark = memoryWipeMark(),
   ) {}
 
   attach(client: AxiosInstance): void {
@@ -175,6 +206,7 @@ export class AnswerStore {
     const generation = this.generation;
     try {
       if (this.wiping) await this.wiping;
+      await this.readMark();
       if (this.diskDistrusted) await this.wipeDisk();
       if (!this.purged) {
         this.purged = true;
@@ -207,12 +239,38 @@ export class AnswerStore {
     await this.wipeDisk();
   }
 
+  /** A wipe owed by an earlier run (or a mark that cannot be read) distrusts the disk until a wipe succeeds. */
+  private readMark(): Promise<void> {
+    if (!this.markRead) {
+      const wipes = this.wipesStarted;
+      // A wipe of this process begun meanwhile sets the mark itself and settles it.
+      const owed = () => {
+        if (wipes === this.wipesStarted) this.diskDistrusted = true;
+      };
+      this.markRead = this.mark.isSet().then(
+        (set) => {
+          if (set) owed();
+        },
+        (e: unknown) => {
+          debugLog('answer store wipe mark unreadable', errorText(e));
+          owed();
+        },
+      );
+    }
+    return this.markRead;
+  }
+
   private wipeDisk(): Promise<void> {
     this.diskDistrusted = true;
+    this.wipesStarted++;
     const run = (async () => {
+      // Written before the wipe: if the wipe fails, or the app ends during it, the next start still owes it.
+      await this.mark.set().catch((e: unknown) => debugLog('answer store wipe mark not written', errorText(e)));
       await this.flush();
       await this.backend.clear();
       this.diskDistrusted = false;
+      // Left behind, it costs one more wipe at the next start.
+      await this.mark.unset().catch((e: unknown) => debugLog('answer store wipe mark not removed', errorText(e)));
     })();
     const settled = run.catch(() => undefined).then(() => {
       if (this.wiping === settled) this.wiping = null;
