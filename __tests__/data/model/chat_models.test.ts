@@ -2,6 +2,8 @@ import { ChatListModel } from '../../../src/data/model/chat_models/chat_list_mod
 import { ConversionsModel, isIncoming } from '../../../src/data/model/chat_models/conversions_model';
 import { PusherSettingModel } from '../../../src/data/model/chat_models/pusher_setting_model';
 import { ConversionError } from '../../../src/data/model/json_read';
+import { DEFAULT_API_BASE_URL } from '../../../src/config/settings';
+import { setApiBaseUrl } from '../../../src/data/network/api_base_url';
 import { realtimeConfigOf } from '../../../src/data/services/chat_realtime';
 
 const partner = {
@@ -113,9 +115,26 @@ describe('the real-time settings', () => {
     expect(realtimeConfigOf(PusherSettingModel.fromJson(settings({})))).toEqual({ apiKey: '', cluster: '' });
   });
 
-  it('takes a host of its own, its port, scheme and path', () => {
-    const model = PusherSettingModel.fromJson(settings({ ...configs, PUSHER_HOST: '10.0.2.2', PUSHER_PORT: '8787', PUSHER_SCHEME: 'http', PUSHER_PATH: '/realtime' }));
-    expect(realtimeConfigOf(model)).toEqual({ apiKey: 'key-1', cluster: 'ap2', host: '10.0.2.2', port: 8787, useTLS: false, path: '/realtime' });
+  describe('a host of its own, its port, scheme and path', () => {
+    afterEach(() => setApiBaseUrl(DEFAULT_API_BASE_URL));
+    const own = { PUSHER_HOST: '10.0.2.2', PUSHER_PORT: '8787', PUSHER_SCHEME: 'http', PUSHER_PATH: '/realtime' };
+    const followed = { apiKey: 'key-1', cluster: 'ap2', host: '10.0.2.2', port: 8787, useTLS: false, path: '/realtime' };
+    const cluster = { apiKey: 'key-1', cluster: 'ap2' };
+    it.each([
+      ['http://127.0.0.1:8787/api', followed],
+      ['http://localhost:8787/api', followed],
+      ['http://[::1]:8787/api', followed],
+      ['https://school.example/api', cluster],
+      ['http://school.example/api', cluster],
+      ['http://127.0.0.2:8787/api', cluster],
+      ['http://localhost.evil.example/api', cluster],
+      ['http://evil.example\\@127.0.0.1/api', cluster],
+      ['http://127.0.0.1@evil.example/api', cluster],
+      ['not an address', cluster],
+    ])('with the API at %s', (apiBase, expected) => {
+      setApiBaseUrl(apiBase);
+      expect(realtimeConfigOf(PusherSettingModel.fromJson(settings({ ...configs, ...own })))).toEqual(expected);
+    });
   });
 
   it.each(['PUSHER_APP_ID', 'PUSHER_APP_KEY', 'PUSHER_APP_SECRET', 'PUSHER_APP_CLUSTER'])('is unusable when %s is a number', (key) => {

@@ -1,6 +1,8 @@
 import { currentSession, onSignOut } from '../local/sign_out_cleanups';
 import type { PusherSettingModel } from '../model/chat_models/pusher_setting_model';
 import { realtime, type RealtimeCallbacks, type RealtimeConfig } from '../../platform/realtime';
+import { parseWebAddress } from '../../platform/web_address';
+import { getApiBaseUrl } from '../network/api_base_url';
 import { debugLog } from '../../utils/logger';
 
 /** The channel the server raises an event on when someone writes to this user. */
@@ -8,15 +10,25 @@ export function receiverChannel(userId: number): string {
   return `receiver_channel${String(userId)}`;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The school server is the local one, on this device. */
+function apiOnLoopback(): boolean {
+  const api = parseWebAddress(getApiBaseUrl());
+  return api !== undefined && (api.protocol === 'http:' || api.protocol === 'https:') && LOOPBACK_HOSTS.has(api.hostname);
+}
+
 /**
  * The client settings of a settings answer: key and cluster (the empty text
  * when missing) and, where the server names one, a host of its own. Nothing
- * of the secret reaches this.
+ * of the secret reaches this. A host, port, scheme or path of its own is
+ * followed only from the local school server: any other school's answer
+ * cannot move the connection off the cluster or off TLS.
  */
 export function realtimeConfigOf(settings: PusherSettingModel): RealtimeConfig {
   const c = settings.data?.pusherConfigs;
   const config: RealtimeConfig = { apiKey: c?.appKey ?? '', cluster: c?.appCluster ?? '' };
-  if (c?.host) {
+  if (c?.host && apiOnLoopback()) {
     config.host = c.host;
     if (c.port !== undefined) config.port = c.port;
     config.useTLS = c.scheme !== 'http';
