@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
-import { AppBarFrame, BarIcon } from '../../components/custom_app_bar';
+import { AppBarFrame, BarBackArrow, BarIcon } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { CalendarFilledIcon } from '../../components/icons';
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
@@ -12,7 +12,6 @@ import type { Attendance, Countings } from '../../data/model/attendance/attendan
 import { formatDate } from '../../data/model/model_kit';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { AttendanceCalenderScreen } from './attendance_calender_screen';
 import { createAttendanceReportProvider } from './attendance_report_provider';
@@ -102,13 +101,14 @@ export function AttendanceReport() {
     <View style={styles.page} testID="attendance-report">
       <AppBarFrame
         title={t('attendance_report', { defaultValue: 'attendance_report' })}
-        leading={
-          <BarIcon source={require('../../../assets/dashboard/back_vector.png')} label="Back" onPress={() => NavUtil.popScreen()} pointsAlongText />
-        }
+        leading={<BarBackArrow />}
         actions={
-          <BarIconButton label="Pick a month" onPress={() => void provider.selectDate(context)}>
-            <CalendarFilledIcon size={24} color={AppColors.white} />
-          </BarIconButton>
+          <BarIcon
+            glyph={<CalendarFilledIcon size={24} color={AppColors.white} />}
+            label="Pick a month"
+            onPress={() => void provider.selectDate(context)}
+            testID="attendance-pick-month"
+          />
         }
       />
       <AuthBackground style={styles.page}>
@@ -125,14 +125,6 @@ export function AttendanceReport() {
         />
       </AuthBackground>
     </View>
-  );
-}
-
-function BarIconButton({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={8} testID="attendance-pick-month">
-      {children}
-    </Pressable>
   );
 }
 
@@ -165,5 +157,4 @@ const styles = StyleSheet.create({
   dateText: { fontSize: FontSizes.xs, fontFamily: Fonts.medium, color: AppColors.black },
   dayText: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: AppColors.black, marginTop: Spacing.xxs },
   statusBox: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: Spacing.s, borderRadius: 8 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,12 @@
 import React, { createContext, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarFrame } from '../../../components/custom_app_bar';
+import { AppBarFrame, BarBackArrow } from '../../../components/custom_app_bar';
 import { CustomDropdown } from '../../../components/custom_dropdown';
 import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { CustomHButton } from '../../../components/custom_h_button';
 import { ShimmerList } from '../../../components/shimmer_list';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { mirroredInRtl } from '../../../utils/rtl_sides';
 import type { StudentItem } from '../../../data/model/attendance_models/search_student_model';
 import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
 import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
@@ -214,15 +212,15 @@ function ReportAction() {
 
 function AttendanceAppBar() {
   const { t } = useTranslation();
-  const rtl = useIsRtl();
   return (
     <AppBarFrame
       testID="attendance-app-bar"
       title={t('Attendance')}
+      elevation={1}
       leading={
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavUtil.popScreen()} style={styles.leading}>
-          <Image source={require('../../../../assets/dashboard/back_vector.png')} style={[styles.backIcon, mirroredInRtl(rtl)]} resizeMode="contain" />
-        </Pressable>
+        <View style={styles.leading}>
+          <BarBackArrow />
+        </View>
       }
       actions={<ReportAction />}
     />
@@ -278,8 +276,7 @@ export function AttendancePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: Spacing.l, flexGrow: 1 },
-  leading: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
+  leading: { width: 60, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginEnd: Spacing.m },
   actionText: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.m },
   actionIcon: { marginStart: 6 },
