@@ -28,6 +28,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Right to left is decided in one module: native layouts mirror start/end
+    // themselves, the web build does not, and only that module knows which.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/layout_direction.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ConditionalExpression[consequent.value=/^(left|right)$/][alternate.value=/^(left|right)$/]",
+          message: 'Put a text at the start with textAtStart() from utils/layout_direction.',
+        },
+        {
+          selector: "Property[key.name='scaleX'][value.type='UnaryExpression'][value.operator='-']",
+          message: 'Mirror with mirroredInRtl() from utils/layout_direction.',
+        },
+      ],
+    },
+  },
+  {
     // Node scripts, the local server and browser tests read their settings at run time.
     files: ['scripts/**', 'dev/**', 'e2e/**'],
     rules: {

@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useIsRtl } from '../utils/layout_direction';
-import { startTextAlign } from '../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { FieldValidator, useFormField } from './form_validation';
 import { TextController, useControllerText, useTextController } from './text_controller';
@@ -37,7 +36,7 @@ export function AuthFromField({
   testID,
 }: AuthFromFieldProps) {
   const { t } = useTranslation();
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const ownController = useTextController();

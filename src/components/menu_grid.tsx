@@ -3,8 +3,7 @@ import { Animated, Easing, EasingFunction, Platform, Pressable, StyleSheet, View
 
 import { CustomText } from './custom_text';
 import { NetworkImage } from './network_image';
-import { useIsRtl } from '../utils/layout_direction';
-import { atEndEdge } from '../utils/rtl_sides';
+import { atEndEdge, useIsRtl } from '../utils/layout_direction';
 import { AppColors, FontSizes } from '../utils/theme';
 
 /** The primary colour at alpha 102 of 255: the grid's lines. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SendIcon } from './icons';
-import { useIsRtl } from '../utils/layout_direction';
+import { mirroredInRtl, useIsRtl } from '../utils/layout_direction';
 import { AppColors } from '../utils/theme';
 
 /**
@@ -34,7 +34,7 @@ export function SendButton({
       style={styles.circle}
       hitSlop={4}
     >
-      <View style={rtl ? styles.mirrored : null}>
+      <View style={mirroredInRtl(rtl)}>
         <SendIcon size={20} color={AppColors.white} />
       </View>
     </Pressable>
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

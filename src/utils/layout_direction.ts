@@ -1,8 +1,16 @@
 import { useTranslation } from 'react-i18next';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { layoutDirection } from '../platform/layout_direction';
 import { i18next, isRtlLocale } from './i18n';
 import { debugLog } from './logger';
+
+// The one place that knows how the app is laid out right to left. Native
+// layouts mirror rows, "start"/"end" and a text's "left" alignment themselves
+// and align a text to the layout's start whatever its script; the web build
+// resolves sides left to right whatever the document's direction, so there
+// the side is picked here. Screens never pick 'left'/'right' or mirror by hand.
+const sidesByHand = Platform.OS === 'web';
 
 let following = false;
 
@@ -37,4 +45,37 @@ export async function applyLocaleDirection(locale: string): Promise<void> {
 export function useIsRtl(): boolean {
   useTranslation();
   return layoutDirection().isRtl();
+}
+
+const START_LTR: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
+const START_RTL: TextStyle = { textAlign: sidesByHand ? 'right' : 'left', writingDirection: 'rtl' };
+
+/**
+ * A text at the start of its box, written in the layout's direction whatever
+ * its script (a Latin name in Arabic starts at the right, beside its label).
+ */
+export function textAtStart(rtl: boolean): TextStyle {
+  return rtl ? START_RTL : START_LTR;
+}
+
+/** An absolutely placed child pinned to its parent's end edge. */
+export function atEndEdge(rtl: boolean, inset = 0): ViewStyle {
+  if (!sidesByHand) return { end: inset };
+  return rtl ? { left: inset } : { right: inset };
+}
+
+/** An absolutely placed child pinned to its parent's start edge. */
+export function atStartEdge(rtl: boolean, inset = 0): ViewStyle {
+  if (!sidesByHand) return { start: inset };
+  return rtl ? { right: inset } : { left: inset };
+}
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+/**
+ * A picture or view that points the way text runs (a back arrow, a row's
+ * chevron, a send arrow) is mirrored right to left; fits images and views.
+ */
+export function mirroredInRtl(rtl: boolean): { transform: { scaleX: number }[] } | null {
+  return rtl ? MIRRORED : null;
 }

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useIsRtl } from '../../utils/layout_direction';
-import { mirroredInRtl } from '../../utils/rtl_sides';
+import { mirroredInRtl, useIsRtl } from '../../utils/layout_direction';
 import { AppColors } from '../../utils/theme';
 
 /** The back arrow of the sign-in and recovery screens. */

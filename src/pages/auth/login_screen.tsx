@@ -13,9 +13,8 @@ import { useAppHolder } from '../../data/provider/app_holders';
 import { AuthProviderToken } from '../../data/provider/session_holders';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
+import { atStartEdge, textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { atStartEdge, startTextAlign } from '../../utils/rtl_sides';
 import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
@@ -105,7 +104,7 @@ style={styles.page}
                   {title}
                 </Animated.Text>
                 <Animated.Text
-                  style={[styles.subtitle, { fontSize: subtitleSize, lineHeight: subtitleLine, textAlign: startTextAlign(rtl) }]}
+                  style={[styles.subtitle, { fontSize: subtitleSize, lineHeight: subtitleLine }, textAtStart(rtl)]}
                   testID="login-subtitle"
                 >
                   {t('Welcome_back_Let’s_sign_in_to_continue')}

@@ -9,8 +9,7 @@ import type { Student } from '../../data/model/bus_models/duty_schedule';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
-import { startTextAlign } from '../../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { DoubleArrowDownIcon } from '../../components/icons';
 import { FeedbackProvider } from './feedback_provider';
@@ -23,7 +22,7 @@ export function studentLabel(student: Student): string {
 /** The outlined chooser of the schedule's students, by id. */
 function StudentDropdown({ students, value, onChanged }: { students: readonly Student[]; value: number | undefined; onChanged: (id: number) => void }) {
   const [open, setOpen] = useState(false);
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   const chosen = students.find((s) => s.id !== undefined && s.id === value);
   const choices = students.filter((s): s is Student & { id: number } => s.id !== undefined);
   return (
@@ -68,7 +67,7 @@ export function FeedbackPage() {
   const context = useBuildContext();
   const provider = useScreenHolder(() => new FeedbackProvider());
   const text = useControllerText(provider.feedbackController, '');
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={styles.page} testID="feedback-page">
       <CustomAppBar title="Feedback" />

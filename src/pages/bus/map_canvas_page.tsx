@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { Image, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import { useIsRtl } from '../../utils/layout_direction';
-import { atEndEdge } from '../../utils/rtl_sides';
+import { atEndEdge, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, Spacing } from '../../utils/theme';
 import { LocationSearchingIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';

@@ -10,7 +10,7 @@ import type { User } from '../../data/model/chat_models/chat_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
+import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createChatListProvider } from './chat_list_provider';
@@ -21,7 +21,7 @@ const PLACEHOLDER_ROWS = 7;
 export function ChatListWidget({ user, onPress, index }: { user: User; onPress: () => void; index: number }) {
   const last = user.lastMessage;
   // Text starts where the layout starts, whatever script a name is written in.
-  const align = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+  const align = textAtStart(useIsRtl());
   return (
     <Pressable testID={`chat-row-${index}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <NetworkImage

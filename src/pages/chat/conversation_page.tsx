@@ -23,7 +23,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { ConversationsProvider, createConversationsProvider } from '../../data/provider/conversations_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
+import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
@@ -70,7 +70,7 @@ export function ConversationAppbar({ partner }: { partner: User }) {
 /** A message from the partner: their picture at the start, the white bubble after it. */
 /** Text starts where the layout starts, whatever script a message is written in. */
 function useStartAlign() {
-  return { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+  return textAtStart(useIsRtl());
 }
 
 export function IncomingMsgWidget({ message, avatar }: { message: Message; avatar: string | undefined }) {

@@ -11,7 +11,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
-import { useIsRtl } from '../../utils/layout_direction';
+import { mirroredInRtl, useIsRtl } from '../../utils/layout_direction';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
@@ -62,13 +62,12 @@ export function FeesPaymentItem({ gateway, index }: { gateway: PaymentListData; 
           fontWeight="600"
           color={AppColors.black}
           maxLines={1}
-          textAlign={rtl ? 'right' : 'left'}
         />
-        <CustomText text="Payment Gateway" fontSize={FontSizes.s} color={AppColors.grey} maxLines={1} textAlign={rtl ? 'right' : 'left'} />
+        <CustomText text="Payment Gateway" fontSize={FontSizes.s} color={AppColors.grey} maxLines={1} />
       </View>
       <Image
         source={require('../../../assets/images/ic_arrow_forward.png')}
-        style={[styles.arrow, rtl ? styles.mirrored : null]}
+        style={[styles.arrow, mirroredInRtl(rtl)]}
         tintColor={AppColors.primary}
       />
     </Pressable>
@@ -125,6 +124,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 52, height: 52, borderRadius: 8 },
   arrow: { width: 22, height: 22 },
-  // Forward points to the start side's opposite: left when the layout runs right to left.
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -10,7 +10,6 @@ import type { Datum as FeeGroup } from '../../data/model/fees/fees_group_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createFeesProvider, type FeesProvider } from './fees_provider';
@@ -19,7 +18,6 @@ const PLACEHOLDER_ROWS = 6;
 
 function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
   const context = useBuildContext();
-  const rtl = useIsRtl();
   return (
     <Pressable
       testID={`fee-group-${index}`}
@@ -29,14 +27,12 @@ function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
     >
       <Image source={require('../../../assets/dashboard/fees_img.png')} style={styles.picture} resizeMode="contain" />
       <View style={styles.grow}>
-        {/* Names come in English: kept on the layout's start side, whatever their script. */}
         <CustomText
           text={group.name ?? ''}
           fontSize={FontSizes.l}
           fontWeight="600"
           color={AppColors.black}
           maxLines={2}
-          textAlign={rtl ? 'right' : 'left'}
         />
       </View>
       <Text style={styles.view}>View..</Text>

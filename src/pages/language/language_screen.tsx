@@ -15,7 +15,7 @@ import { route } from '../../navigation/routes';
 import { backButton } from '../../platform/back_button';
 import { useBuildContext } from '../../utils/build_context';
 import { AppLocale, setAppLocale } from '../../utils/i18n';
-import { applyLocaleDirection, useIsRtl } from '../../utils/layout_direction';
+import { applyLocaleDirection, mirroredInRtl, useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
@@ -100,7 +100,7 @@ export function LanguageScreen() {
     <SafeAreaView style={styles.page} testID="language-screen">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="language-back" onPress={leave}>
-          <Text style={[styles.back, isRtl ? styles.mirrored : null]} testID="language-back-arrow">
+          <Text style={[styles.back, mirroredInRtl(isRtl)]} testID="language-back-arrow">
             ←
           </Text>
         </Pressable>
@@ -153,7 +153,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
   back: { fontSize: 26, color: AppColors.black },
-  mirrored: { transform: [{ scaleX: -1 }] },
   column: { flex: 1, paddingHorizontal: Spacing.xl },
   lottie: { width: 160, height: 160, alignSelf: 'center', overflow: 'hidden' },
   heading: { fontFamily: Fonts.bold, fontSize: FontSizes.xxl, color: AppColors.black, textAlign: 'center', marginTop: Spacing.s },

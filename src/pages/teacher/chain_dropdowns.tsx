@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '../../components/custom_dropdown';
 import { DropdownShimmer } from '../../components/dropdown_shimmer';
 import { ShimmerList } from '../../components/shimmer_list';
-import { useIsRtl } from '../../utils/layout_direction';
-import { startTextAlign } from '../../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import type { FormChoiceChain } from './provider/form_choice_chain';
 
@@ -20,7 +19,7 @@ export const formElementStyles = StyleSheet.create({
 const entryLabel = (item: { readonly name?: string }): string => item.name ?? 'Select Class';
 
 function Element({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={formElementStyles.element}>
       <Text style={[formElementStyles.title, align]} testID={testID}>

@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PlusIcon } from '../../components/icons';
 import { RoundFab } from '../../components/round_fab';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
-import { atEndEdge } from '../../utils/rtl_sides';
+import { atEndEdge, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Spacing } from '../../utils/theme';
 import type { TeacherPostedList } from './provider/teacher_posted_list';
 

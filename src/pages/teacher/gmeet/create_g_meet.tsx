@@ -10,8 +10,7 @@ import { ShimmerList } from '../../../components/shimmer_list';
 import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { startTextAlign } from '../../../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
@@ -20,7 +19,7 @@ import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from '../p
 const PLACEHOLDER_ROWS = 5;
 
 function DateTimeBox({ caption, value, onPress, testID }: { caption: string; value: string | undefined; onPress: () => void; testID: string }) {
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={formElementStyles.element}>
       <Text style={[styles.caption, align]}>{caption}</Text>
@@ -49,7 +48,7 @@ export function EndDateTimeWidget({ provider }: { provider: CreateGMeetProvider 
 export function GMeetDescription({ provider }: { provider: CreateGMeetProvider }) {
   const { t } = useTranslation();
   const text = useControllerText(provider.descriptionController, '');
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={formElementStyles.element}>
       <Text style={[styles.caption, align]}>{t('Description')}</Text>

@@ -7,8 +7,7 @@ import { debugLog } from '../../../utils/logger';
 import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { openLink } from '../../../platform/links';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { startTextAlign } from '../../../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { BookIcon, ClassIcon, ClockIcon } from '../../../components/icons';
 
@@ -32,7 +31,7 @@ export async function joinMeeting(link: string | undefined): Promise<boolean> {
 }
 
 function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; testID?: string }) {
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={styles.line}>
       {icon}
@@ -47,7 +46,7 @@ function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; tes
 export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; index?: number }) {
   const { t } = useTranslation();
   const id = `g-meet-${index}`;
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.top}>

@@ -9,8 +9,7 @@ import { ShimmerList } from '../../../components/shimmer_list';
 import { useControllerText, type TextController } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { startTextAlign } from '../../../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { CalendarIcon, UploadIcon } from '../../../components/icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
@@ -19,7 +18,7 @@ import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 const PLACEHOLDER_ROWS = 5;
 
 function Titled({ title, children }: { title: string; children: React.ReactNode }) {
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={styles.element}>
       <Text style={[styles.title, align]}>{title}</Text>
@@ -55,7 +54,7 @@ function Field({
   testID: string;
 }) {
   const text = useControllerText(controller, '');
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <Titled title={title}>
       <TextInput

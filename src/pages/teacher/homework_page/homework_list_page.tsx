@@ -9,8 +9,7 @@ import type { TeacherHomework } from '../../../data/model/teacher_homework/teach
 import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
-import { useIsRtl } from '../../../utils/layout_direction';
-import { startTextAlign } from '../../../utils/rtl_sides';
+import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
@@ -29,7 +28,7 @@ export function documentUrlOf(homework: TeacherHomework): string {
 
 function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: number }) {
   const context = useBuildContext();
-  const align = { textAlign: startTextAlign(useIsRtl()) };
+  const align = textAtStart(useIsRtl());
   return (
     <View style={styles.card} testID={`teacher-homework-${index}`}>
       <Text style={[styles.heading, align]}>{`${shown(homework.className)}(${shown(homework.section)})`}</Text>

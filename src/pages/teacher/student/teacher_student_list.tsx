@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
-import { useIsRtl } from '../../../utils/layout_direction';
+import { mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
@@ -51,7 +51,7 @@ export function TeacherStudentRow({ student, index }: { student: TeacherStudentM
         <Text style={styles.classLine}>{`Class: ${student.className ?? ''} (${student.section ?? ''})`}</Text>
         <View style={styles.details}>
           <Text style={styles.detailsText}>View Details</Text>
-          <View style={isRtl ? styles.mirrored : null}>
+          <View style={mirroredInRtl(isRtl)}>
             <DoubleArrowIcon size={14} color={AppColors.primary} />
           </View>
         </View>
@@ -162,5 +162,4 @@ const styles = StyleSheet.create({
   classLine: { fontFamily: Fonts.bold, fontSize: FontSizes.xxs, color: AppColors.black },
   details: { flexDirection: 'row', alignItems: 'center' },
   detailsText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.primary, marginEnd: Spacing.xxs },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
