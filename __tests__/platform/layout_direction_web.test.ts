@@ -20,6 +20,8 @@ describe('the web direction port', () => {
     page = fakeDocument();
     (globalThis as { document?: unknown }).document = page;
     jest.isolateModules(() => {
+      // A fresh port for each page: it installs its rule once per document.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       port = require('../../src/platform/layout_direction.web') as WebPort;
     });
   });

@@ -5,9 +5,12 @@ type DirectionModule = typeof import('../../src/utils/layout_direction');
 /** The direction module as loaded on a platform ("web", "android"). */
 function loadedOn(os: PlatformOSType): DirectionModule {
   let loaded: DirectionModule | undefined;
+  // The platform is read once at load, so the module is loaded afresh for each one.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Platform } = require('react-native') as typeof import('react-native');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('../../src/utils/layout_direction') as DirectionModule;
   });
   return loaded!;
