@@ -129,7 +129,7 @@ function arifExams(): SeedExam[] {
         multiple(1052, 'Which of these are rivers of Bangladesh?', ['Padma', 'Nile', 'Jamuna'], [0, 2]),
         trueFalse(1053, 'A week has seven days.', true),
         descriptive(1054, 'Name your favourite book and say why.', 'Any book with a reason.'),
-        // A kind the school's system has and the app does not: answered in words.
+        // A kind the school's system has and the app does not: it cannot be answered, and is sent as null.
         { id: 1055, question: 'Match the capital to its country.', type: 'matching', options: [], answer: '', mark: 2 },
       ],
     },
