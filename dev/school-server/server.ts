@@ -64,7 +64,11 @@ export interface SchoolServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** Enables POST /__test/revoke, POST /__test/reset and POST /__test/list-rows?count=N (back to the seed with N rows in each long list). */
+  /**
+   * Enables POST /__test/revoke, POST /__test/reset, POST /__test/list-rows?count=N (back to the seed
+   * with N rows in each long list) and POST /__test/fail?path=/api/...&count=N (the next N requests to
+   * that path answer 500; a reset ends it).
+   */
   testHooks?: boolean;
   /** The one-time code of password recovery for the seeded accounts. */
   demoResetCode?: string;
@@ -145,6 +149,8 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
   const upgradeTable = new RouteTable([...UPGRADES, ...(opts.extra?.upgrades ?? [])]);
   const host = opts.host ?? '127.0.0.1';
   const ctx: ApiContext = { state, origin: '', log, now: opts.now ?? (() => new Date()) };
+  /** Test hook: how many of the next requests to an /api path answer 500. */
+  const failing = new Map<string, number>();
 
   /** Runs a matched interface route or page: token check, body, handler. */
   async function run(
@@ -184,7 +190,20 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
     }
     if (opts.testHooks && method === 'POST' && pathname === '/__test/reset') {
       state.reset();
+      failing.clear();
       return { status: 200, body: { status: true, message: 'Back to the seed.' } };
+    }
+    if (opts.testHooks && method === 'POST' && pathname === '/__test/fail') {
+      const path = query.get('path') ?? '';
+      const count = query.get('count') ?? '1';
+      if (!path.startsWith('/api/') || !/^\d{1,3}$/.test(count)) throw badRequest('path must start with /api/ and count be 0 to 999.');
+      failing.set(path, Number(count));
+      return { status: 200, body: { status: true, message: `The next ${count} requests to ${path} fail.` } };
+    }
+    const failures = failing.get(pathname);
+    if (failures) {
+      failing.set(pathname, failures - 1);
+      return { status: 500, body: { message: 'Server Error' } };
     }
     if (opts.testHooks && method === 'POST' && pathname === '/__test/list-rows') {
       const count = query.get('count') ?? '';
