@@ -176,7 +176,7 @@ function parsedData(data: unknown): unknown {
  * message handler), or undefined when it can take it. Frames that are no JSON
  * at all pass: pusher-js reports those as parse errors itself.
  */
-export function frameProblem(raw: unknown): string | undefined {
+function frameProblem(raw: unknown): string | undefined {
   if (typeof raw !== 'string') return undefined;
   if (nestsDeeperThan(raw, MAX_FRAME_DEPTH)) return 'nested too deep';
   let frame: unknown;
