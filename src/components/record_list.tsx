@@ -1,44 +1,228 @@
-import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { UpdateShimmerList } from './dropdown_shimmer';
 import { NoDataFoundWidget } from './no_data_found_widget';
 import { ShimmerList } from './shimmer_list';
 import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
-const PLACEHOLDER_ROWS = 5;
+/**
+ * What stands in for a list's rows while they load: a number of shimmer rows
+ * (80 high, 18 apart unless given), the ten rows of `UpdateShimmerList`, a
+ * spinner, or an element of the screen's own.
+ */
+export type ListPlaceholder =
+  | { rows: number; height?: number; topMargin?: number }
+  | 'update'
+  | 'spinner'
+  | React.ReactElement;
 
-interface RecordListProps<T> {
-  /** `${testID}-loading` on the placeholders, `${testID}-list` on the rows. */
-  testID: string;
-  loading: boolean;
-  /** No items (or none yet after loading) shows `empty`. */
-  items: readonly T[] | undefined;
-  empty?: React.ReactNode;
-  renderItem: (item: T, index: number) => React.ReactElement;
+/** What a list without rows shows: the shared empty state, a line of text, nothing, or an element of the screen's own. */
+export type ListEmpty = 'no-data' | 'nothing' | { text: string } | React.ReactElement;
+
+const DEFAULT_PLACEHOLDER: ListPlaceholder = { rows: 5 };
+
+/** The placeholder rows alone, in a plain column. */
+export function PlaceholderRows({ placeholder, testID, style }: { placeholder: ListPlaceholder; testID?: string; style?: StyleProp<ViewStyle> }) {
+  if (placeholder === 'spinner') {
+    return (
+      <View style={[styles.centre, style]} testID={testID}>
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </View>
+    );
+  }
+  let rows: React.ReactNode;
+  if (placeholder === 'update') rows = <UpdateShimmerList height={80} topMargin={18} />;
+  else if (React.isValidElement(placeholder)) rows = placeholder;
+  else {
+    const { rows: count, height = 80, topMargin = 18 } = placeholder;
+    rows = Array.from({ length: count }, (_, i) => <ShimmerList key={i} height={height} topMargin={topMargin} />);
+  }
+  return (
+    <View style={style} testID={testID}>
+      {rows}
+    </View>
+  );
 }
 
-/** A records list in its three states: placeholder rows while loading, the empty state, the rows. */
-export function RecordList<T>({ testID, loading, items, empty, renderItem }: RecordListProps<T>) {
-  if (loading) {
+/** The empty state alone. */
+export function EmptyState({ empty, style }: { empty: ListEmpty; style?: StyleProp<ViewStyle> }) {
+  let content: React.ReactNode;
+  if (empty === 'nothing') return null;
+  if (empty === 'no-data') content = <NoDataFoundWidget />;
+  else if (React.isValidElement(empty)) content = empty;
+  else {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.emptyText}>{empty.text}</Text>
+      </View>
+    );
+  }
+  return style ? <View style={style}>{content}</View> : <>{content}</>;
+}
+
+interface LoadStateProps {
+  loading: boolean;
+  /** Nothing to show once loaded: the empty state instead of the children. */
+  isEmpty: boolean;
+  placeholder?: ListPlaceholder;
+  placeholderTestID?: string;
+  placeholderStyle?: StyleProp<ViewStyle>;
+  empty?: ListEmpty;
+  emptyStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A result laid out inside a scrolling page (one card, a few rows): placeholder, empty state or the result. */
+export function LoadState({ loading, isEmpty, placeholder = DEFAULT_PLACEHOLDER, placeholderTestID, placeholderStyle, empty = 'no-data', emptyStyle, children }: LoadStateProps) {
+  if (loading) return <PlaceholderRows placeholder={placeholder} testID={placeholderTestID} style={placeholderStyle} />;
+  if (isEmpty) return <EmptyState empty={empty} style={emptyStyle} />;
+  return <>{children}</>;
+}
+
+/** A record's id as its row key; undefined when it has none. */
+export type RecordKeyOf<T> = (item: T) => string | number | undefined | null;
+
+/**
+ * Row keys from the records' ids, so a row keeps its key when rows are added
+ * above it. A record without an id keys by its place; a repeated id gets a
+ * suffix, as two rows may never share a key.
+ */
+export function recordKeys<T>(items: readonly T[], keyOf: RecordKeyOf<T>): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = keyOf(item);
+    const base = id === undefined || id === null || id === '' ? `#${index}` : `r${String(id)}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}~${n}`;
+  });
+}
+
+/** Window sizes for long lists: a few screens around the visible part, rendered in small batches. */
+export const LIST_TUNING = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 8,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 7,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+type PassedListProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent' | 'ListHeaderComponent' | 'getItemLayout' | 'testID'
+>;
+
+interface RecordListProps<T> extends PassedListProps<T> {
+  /** The rows' list. */
+  testID: string;
+  loading: boolean;
+  /** No items (none yet, once not loading) shows `empty`. */
+  items: readonly T[] | undefined;
+  keyOf: RecordKeyOf<T>;
+  /** Keep it stable (useCallback) and its rows memoised: a new one redraws every shown row. */
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  placeholder?: ListPlaceholder;
+  /** Defaults to `${testID}-loading`. */
+  placeholderTestID?: string;
+  /** Defaults to the rows' content style. */
+  placeholderStyle?: StyleProp<ViewStyle>;
+  /** Whether the placeholder column scrolls (when there is no header). */
+  placeholderScrolls?: boolean;
+  empty?: ListEmpty;
+  emptyStyle?: StyleProp<ViewStyle>;
+  /** Stays above the rows; the placeholder and the empty state then show under it, inside the list. */
+  header?: React.ReactElement;
+  /** The height of every row, separator included, where all rows share one. */
+  rowHeight?: number;
+  listRef?: React.Ref<FlatList<T>>;
+}
+
+/**
+ * A records list in its three states: placeholder rows while loading, the
+ * empty state, the rows; the rows keyed by their records' ids, in a window
+ * sized for long lists.
+ */
+export function RecordList<T>({
+  testID,
+  loading,
+  items,
+  keyOf,
+  renderItem,
+  placeholder = DEFAULT_PLACEHOLDER,
+  placeholderTestID,
+  placeholderStyle,
+  placeholderScrolls = true,
+  empty = 'no-data',
+  emptyStyle,
+  header,
+  rowHeight,
+  listRef,
+  contentContainerStyle,
+  ...listProps
+}: RecordListProps<T>) {
+  const rows = loading ? EMPTY : (items ?? EMPTY);
+  const keys = useMemo(() => recordKeys(rows as readonly T[], keyOf), [rows, keyOf]);
+  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `#${index}`, [keys]);
+  const renderCell = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  const placeholderID = placeholderTestID ?? `${testID}-loading`;
+
+  if (!header && loading) {
+    const style = placeholderStyle ?? contentContainerStyle;
+    if (placeholder === 'spinner' || !placeholderScrolls) {
+      return <PlaceholderRows placeholder={placeholder} testID={placeholderID} style={[styles.grow, style]} />;
+    }
     return (
-      <ScrollView contentContainerStyle={styles.column} testID={`${testID}-loading`}>
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
+      <ScrollView contentContainerStyle={style} testID={placeholderID}>
+        <PlaceholderRows placeholder={placeholder} />
       </ScrollView>
     );
   }
-  if (!items || items.length === 0) return <>{empty ?? <NoDataFoundWidget />}</>;
+  // "Nothing" keeps the (empty) list in place.
+  if (!header && rows.length === 0 && empty !== 'nothing') return <EmptyState empty={empty} style={emptyStyle} />;
+
+  let state: React.ReactElement | null = null;
+  if (loading) state = <PlaceholderRows placeholder={placeholder} testID={placeholderID} style={placeholderStyle} />;
+  else if (rows.length === 0) state = <EmptyState empty={empty} style={emptyStyle} />;
+
   return (
     <FlatList
-      data={items}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      contentContainerStyle={styles.column}
-      testID={`${testID}-list`}
+      {...LIST_TUNING}
+      {...listProps}
+      ref={listRef}
+      testID={testID}
+      data={rows as T[]}
+      keyExtractor={keyExtractor}
+      renderItem={renderCell}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={state}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }
+
+const EMPTY: readonly never[] = [];
 
 interface RecordRowProps {
   testID: string;
@@ -66,8 +250,14 @@ export function RecordRow({ testID, onPress, title, line, children }: RecordRowP
   );
 }
 
-const styles = StyleSheet.create({
+/** The content style most record lists share. */
+export const recordListStyles = StyleSheet.create({
   column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
@@ -36,7 +36,7 @@ export function CustomButton({ text, icon }: { text: string; icon: number }) {
 }
 
 /** One fee: "Due Date" only when unpaid, and "Make Payment" unless paid. */
-export function FeeCard({ fee, index }: { fee: Fee; index: number }) {
+export const FeeCard = memo(function FeeCard({ fee, index }: { fee: Fee; index: number }) {
   const context = useBuildContext();
   const symbol = fee.currencySymbol;
   return (
@@ -65,7 +65,7 @@ export function FeeCard({ fee, index }: { fee: Fee; index: number }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

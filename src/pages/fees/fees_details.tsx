@@ -1,13 +1,15 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChoiceChips } from '../../components/choice_chips';
 import { CustomAppBar } from '../../components/custom_app_bar';
+import { RecordList } from '../../components/record_list';
+import type { Datum as Fee } from '../../data/model/fees/fees_details_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, Spacing } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { FeeCard } from './fee_card';
 import { FeesDetailsProvider } from './fees_provider';
 import { type FeesType, typeOfFees } from './fees_type';
@@ -32,6 +34,9 @@ function FilterChips({ provider, context, feeGroupId }: { provider: FeesDetailsP
   );
 }
 
+const idOf = (fee: Fee) => fee.feeAssignChildrenId;
+const renderFee = (item: Fee, index: number) => <FeeCard fee={item} index={index} />;
+
 /** The fees of one group, filtered by the chips; a spinner until the answer to the latest filter. */
 export function FeesDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'FeesDetails'>>();
@@ -41,32 +46,20 @@ export function FeesDetails() {
   const provider = useScreenHolder(create);
   const model = provider.feesDetailsModel;
 
-  let body: React.ReactNode;
-  if (!model) {
-    body = (
-      <View style={styles.centre} testID="fees-details-loading">
-        <ActivityIndicator color={AppColors.primary} size="large" />
-      </View>
-    );
-  } else if (!model.data) {
-    body = <View style={styles.grow} testID="fees-details-empty-area" />;
-  } else if (model.data.data.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.noData}>No Data Found</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={model.data.data}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <FeeCard fee={item} index={index} />}
-        contentContainerStyle={styles.column}
-        testID="fee-list"
-      />
-    );
-  }
+  // An answer without "data" leaves the area empty; an empty list says so.
+  const body = (
+    <RecordList
+      testID="fee-list"
+      loading={!model}
+      placeholder="spinner"
+      placeholderTestID="fees-details-loading"
+      items={model?.data?.data}
+      empty={model?.data ? { text: 'No Data Found' } : <View style={styles.grow} testID="fees-details-empty-area" />}
+      keyOf={idOf}
+      renderItem={renderFee}
+      contentContainerStyle={styles.column}
+    />
+  );
 
   return (
     <View style={styles.page} testID="fees-details">
@@ -80,8 +73,6 @@ export function FeesDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
-  noData: { fontFamily: Fonts.medium, fontSize: 15, color: AppColors.black },
   chips: { paddingHorizontal: Spacing.l, paddingTop: 14 },
 });

@@ -1,11 +1,10 @@
-import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
-import { NoDataFoundWidget } from '../../components/no_data_found_widget';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { Datum as FeeGroup } from '../../data/model/fees/fees_group_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
@@ -14,9 +13,7 @@ import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createFeesProvider, type FeesProvider } from './fees_provider';
 
-const PLACEHOLDER_ROWS = 6;
-
-function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
+const FeeGroupItem = memo(function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
   const context = useBuildContext();
   return (
     <Pressable
@@ -38,28 +35,24 @@ function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
       <Text style={styles.view}>View..</Text>
     </Pressable>
   );
-}
+});
+
+const idOf = (group: FeeGroup) => group.id;
+const renderGroup = (item: FeeGroup, index: number) => <FeeGroupItem group={item} index={index} />;
 
 /** The list of fee groups, a placeholder while none has arrived. */
 export function FeesContent({ provider }: { provider: FeesProvider }) {
   const model = provider.feesGroupModel;
-  if (!model) {
-    return (
-      <ScrollView contentContainerStyle={styles.column} testID="fees-loading">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </ScrollView>
-    );
-  }
-  if (model.data.length === 0) return <NoDataFoundWidget />;
   return (
-    <FlatList
-      data={model.data}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => <FeeGroupItem group={item} index={index} />}
-      contentContainerStyle={styles.column}
+    <RecordList
       testID="fee-group-list"
+      loading={!model}
+      placeholder={{ rows: 6 }}
+      placeholderTestID="fees-loading"
+      items={model?.data}
+      keyOf={idOf}
+      renderItem={renderGroup}
+      contentContainerStyle={styles.column}
     />
   );
 }

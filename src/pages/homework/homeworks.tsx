@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
-import { RecordList, RecordRow } from '../../components/record_list';
+import { RecordList, recordListStyles, RecordRow } from '../../components/record_list';
 import type { Homework } from '../../data/model/homework/homework_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
@@ -11,7 +11,7 @@ import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createStudentHomeworkProvider } from './student_homework_provider';
 
-function HomeworkEntry({ homework, index }: { homework: Homework; index: number }) {
+const HomeworkEntry = memo(function HomeworkEntry({ homework, index }: { homework: Homework; index: number }) {
   const context = useBuildContext();
   return (
     <RecordRow
@@ -38,7 +38,10 @@ function HomeworkEntry({ homework, index }: { homework: Homework; index: number 
       </View>
     </RecordRow>
   );
-}
+});
+
+const idOf = (item: Homework) => item.id;
+const renderEntry = (item: Homework, index: number) => <HomeworkEntry homework={item} index={index} />;
 
 /** The homework of the student whose records are shown; every opening loads it afresh. */
 export function Homeworks() {
@@ -49,7 +52,8 @@ export function Homeworks() {
     <View style={styles.page} testID="homeworks-screen">
       <CustomAppBar title="Homeworks" />
       <RecordList
-        testID="homework"
+        testID="homework-list"
+        placeholderTestID="homework-loading"
         loading={!list}
         items={list}
         empty={
@@ -58,7 +62,9 @@ export function Homeworks() {
             <Text style={styles.emptyText}>No Data Found</Text>
           </View>
         }
-        renderItem={(item, index) => <HomeworkEntry homework={item} index={index} />}
+        keyOf={idOf}
+        renderItem={renderEntry}
+        contentContainerStyle={recordListStyles.column}
       />
     </View>
   );

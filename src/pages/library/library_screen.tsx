@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
-import { RecordList, RecordRow } from '../../components/record_list';
+import { RecordList, recordListStyles, RecordRow } from '../../components/record_list';
 import type { IssueBook } from '../../data/model/common/library_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
@@ -22,7 +22,7 @@ export function StatusBadge({ status }: { status: string | undefined }) {
   );
 }
 
-function BookEntry({ book, index }: { book: IssueBook; index: number }) {
+const BookEntry = memo(function BookEntry({ book, index }: { book: IssueBook; index: number }) {
   const context = useBuildContext();
   return (
     <RecordRow
@@ -44,7 +44,10 @@ function BookEntry({ book, index }: { book: IssueBook; index: number }) {
       <StatusBadge status={book.status} />
     </RecordRow>
   );
-}
+});
+
+const idOf = (item: IssueBook) => item.id;
+const renderEntry = (item: IssueBook, index: number) => <BookEntry book={item} index={index} />;
 
 /** The books issued from the school library; every opening loads them afresh. */
 export function LibraryScreen() {
@@ -54,10 +57,13 @@ export function LibraryScreen() {
     <View style={styles.page} testID="library-screen">
       <CustomAppBar title="Library" />
       <RecordList
-        testID="library"
+        testID="library-list"
+        placeholderTestID="library-loading"
         loading={provider.isLoading}
         items={provider.issueBooks}
-        renderItem={(item, index) => <BookEntry book={item} index={index} />}
+        keyOf={idOf}
+        renderItem={renderEntry}
+        contentContainerStyle={recordListStyles.column}
       />
     </View>
   );

@@ -1,7 +1,8 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/custom_text';
+import { RecordList } from '../../components/record_list';
 import type { NewNotificationModel, SchoolNotification } from '../../data/model/notification/new_notification_model';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
@@ -9,7 +10,7 @@ import { NavUtil } from '../../utils/nav_util';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { BellIcon } from '../../components/icons';
 
-function NotificationRow({ notification, index }: { notification: SchoolNotification; index: number }) {
+const NotificationRow = memo(function NotificationRow({ notification, index }: { notification: SchoolNotification; index: number }) {
   const context = useBuildContext();
   return (
     <Pressable
@@ -32,23 +33,36 @@ function NotificationRow({ notification, index }: { notification: SchoolNotifica
       </View>
     </Pressable>
   );
-}
+});
 
-/** One row per notification, in the order the server sent them. */
-export function NotificationListCart({ model }: { model: NewNotificationModel }) {
+const idOf = (n: SchoolNotification) => n.id;
+const renderRow = (item: SchoolNotification, index: number) => <NotificationRow notification={item} index={index} />;
+
+/**
+ * Four placeholder rows while loading, then one row per notification in the
+ * order the server sent them; no answer shows the empty state, an empty list
+ * an empty page.
+ */
+export function NotificationListCart({ model, loading = false }: { model: NewNotificationModel | undefined; loading?: boolean }) {
   return (
-    <FlatList
-      data={model.data}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => <NotificationRow notification={item} index={index} />}
-      contentContainerStyle={styles.list}
+    <RecordList
       testID="notification-list"
+      loading={loading}
+      placeholder={{ rows: 4 }}
+      placeholderTestID="notification-loading"
+      placeholderStyle={styles.placeholders}
+      items={model?.data}
+      empty={model ? 'nothing' : 'no-data'}
+      keyOf={idOf}
+      renderItem={renderRow}
+      contentContainerStyle={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  placeholders: { paddingHorizontal: Spacing.l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
