@@ -111,7 +111,7 @@ export class AttendanceProvider extends ChangeNotifier {
 
   async loadSectionList(context: BuildContext, classId: number | undefined): Promise<void> {
     const mine = ++this.sectionLoads;
-    // A refused answer must not leave the sections of the class chosen before.
+    // A failed load must not leave the sections of the class chosen before.
     this.choosers.sectionList = undefined;
     const arrived = await this.choosers.getSectionList(context, classId);
     if (mine !== this.sectionLoads || this.disposed) return;
