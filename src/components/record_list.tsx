@@ -96,16 +96,32 @@ export function LoadState({ loading, isEmpty, placeholder = DEFAULT_PLACEHOLDER,
 /** A record's id as its row key; undefined when it has none. */
 export type RecordKeyOf<T> = (item: T) => string | number | undefined | null;
 
+/** Keys for records without an id: the record object itself, while it lives. */
+const objectKeys = new WeakMap<object, string>();
+let nextObjectKey = 0;
+
+function keyOfObject(item: unknown): string | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  let key = objectKeys.get(item);
+  if (key === undefined) {
+    nextObjectKey += 1;
+    key = `o${nextObjectKey}`;
+    objectKeys.set(item, key);
+  }
+  return key;
+}
+
 /**
  * Row keys from the records' ids, so a row keeps its key when rows are added
- * above it. A record without an id keys by its place; a repeated id gets a
- * suffix, as two rows may never share a key.
+ * above it. A record without an id keys by the record itself (by its place
+ * when it is no object); a repeated id gets a suffix, as two rows may never
+ * share a key.
  */
 export function recordKeys<T>(items: readonly T[], keyOf: RecordKeyOf<T>): string[] {
   const seen = new Map<string, number>();
   return items.map((item, index) => {
     const id = keyOf(item);
-    const base = id === undefined || id === null || id === '' ? `#${index}` : `r${String(id)}`;
+    const base = id === undefined || id === null || id === '' ? (keyOfObject(item) ?? `#${index}`) : `r${String(id)}`;
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     return n === 0 ? base : `${base}~${n}`;

@@ -1,13 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
 import { ComposerField, MessageComposer } from '../../components/message_composer';
 import { NetworkImage } from '../../components/network_image';
-import { NoDataFoundWidget } from '../../components/no_data_found_widget';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { TextController } from '../../components/text_controller';
 import type { CommentItem } from '../../data/model/story_model/comment_list_model';
 import { useAppHolder, useScreenHolder } from '../../data/provider/app_holders';
@@ -29,7 +28,7 @@ export function CommentsSendWidget({ controller }: { controller: TextController 
  * just typed here shows the signed-in user; a server comment without an
  * author shows no name and the no-image picture.
  */
-export function MyCommentWidget({
+export const MyCommentWidget = memo(function MyCommentWidget({
   comment,
   userAvatar,
   userName,
@@ -59,7 +58,9 @@ export function MyCommentWidget({
       </View>
     </View>
   );
-}
+});
+
+const idOf = (comment: CommentItem) => comment.id;
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -75,6 +76,13 @@ export function CommentsListPage() {
   const holder = useScreenHolder((ctx) => new CommentsProvider(ctx, post?.id, story));
   const list = holder.commentList;
 
+  const userAvatar = params?.userAvatar;
+  const userName = params?.userName;
+  const renderComment = useCallback(
+    (item: CommentItem) => <MyCommentWidget comment={item} userAvatar={userAvatar} userName={userName} typedHere={holder.typedHere(item)} />,
+    [holder, userAvatar, userName],
+  );
+
   const send = () => {
     const item: CommentItem = { comment: holder.commentController.text };
     holder.updateCommentFromLocal(item, context, post?.id ?? 0);
@@ -84,25 +92,17 @@ export function CommentsListPage() {
     <View style={styles.page} testID="comments-page">
       <AppBarFrame title={t('Comments')} titleBold elevation={1} leading={<BarBackArrow testID="comments-back" />} testID="comments-app-bar" />
       <View style={styles.body}>
-        {list === undefined ? (
-          <View style={styles.placeholder} testID="comments-loading">
-            {Array.from({ length: 5 }, (_, i) => (
-              <ShimmerList key={i} height={80} topMargin={18} />
-            ))}
-          </View>
-        ) : list.length === 0 ? (
-          <NoDataFoundWidget />
-        ) : (
-          <FlatList
-            testID="comments-list"
-            data={list}
-            keyExtractor={(_c, i) => `c${list.length - i}`}
-            ItemSeparatorComponent={Divider}
-            renderItem={({ item }) => (
-              <MyCommentWidget comment={item} userAvatar={params?.userAvatar} userName={params?.userName} typedHere={holder.typedHere(item)} />
-            )}
-          />
-        )}
+        <RecordList
+          testID="comments-list"
+          loading={list === undefined}
+          placeholderTestID="comments-loading"
+          placeholderScrolls={false}
+          placeholderStyle={styles.placeholder}
+          items={list}
+          keyOf={idOf}
+          renderItem={renderComment}
+          ItemSeparatorComponent={Divider}
+        />
       </View>
       <MessageComposer
         field={<CommentsSendWidget controller={holder.commentController} />}

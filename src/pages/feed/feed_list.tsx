@@ -1,16 +1,18 @@
-import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { NoDataFoundWidget } from '../../components/no_data_found_widget';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import { type Feed, type FeedsModel, feedsOf } from '../../data/model/story_model/feeds_model';
 import { Spacing } from '../../utils/theme';
 
 export const FEED_PLACEHOLDER_ROWS = 7;
 
+const idOf = (post: Feed) => post.id;
+
 /**
  * A feed's three states: placeholder rows until the first answer, the empty
- * state for an answer without posts, else one card per post.
+ * state for an answer without posts, else one card per post. `renderCard`
+ * should be one function for the screen's life, drawing a memoised card.
  */
 export function FeedList({
   model,
@@ -21,23 +23,17 @@ export function FeedList({
   renderCard: (post: Feed) => React.ReactElement;
   testID: string;
 }) {
-  if (!model) {
-    return (
-      <View style={styles.placeholder} testID={`${testID}-loading`}>
-        {Array.from({ length: FEED_PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </View>
-    );
-  }
-  const posts = feedsOf(model);
-  if (posts.length === 0) return <NoDataFoundWidget />;
+  const posts = useMemo(() => (model ? feedsOf(model) : undefined), [model]);
   return (
-    <FlatList
+    <RecordList
       testID={testID}
-      data={posts}
-      keyExtractor={(p, i) => (p.id === undefined ? `i${i}` : `p${p.id}`)}
-      renderItem={({ item }) => renderCard(item)}
+      loading={!model}
+      placeholder={{ rows: FEED_PLACEHOLDER_ROWS }}
+      placeholderScrolls={false}
+      placeholderStyle={styles.placeholder}
+      items={posts}
+      keyOf={idOf}
+      renderItem={renderCard}
       ItemSeparatorComponent={Divider}
       contentContainerStyle={styles.content}
     />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ function GridIcon() {
 }
 
 /** One post of the school feed; its comment count opens the post's comments. */
-export function FeedWidget({ post }: { post: Feed | undefined }) {
+export const FeedWidget = memo(function FeedWidget({ post }: { post: Feed | undefined }) {
   const { t } = useTranslation();
   const story = useAppHolder(StoryProviderToken, { listen: false });
   const id = post?.id;
@@ -50,7 +50,7 @@ export function FeedWidget({ post }: { post: Feed | undefined }) {
       </View>
     </View>
   );
-}
+});
 
 export const feedCardStyles = StyleSheet.create({
   card: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m, backgroundColor: AppColors.white },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { feedCardStyles } from './feed_widget';
 import { ImageUrl } from './image_url';
 
 /** One of the student's own posts, with its publish status; no counters. */
-export function MyFeedWidget({ post }: { post: Feed | undefined }) {
+export const MyFeedWidget = memo(function MyFeedWidget({ post }: { post: Feed | undefined }) {
   const { t } = useTranslation();
   const id = post?.id ?? 'none';
   const status = post?.publishStatus;
@@ -32,7 +32,7 @@ export function MyFeedWidget({ post }: { post: Feed | undefined }) {
       <ExpandableText text={post?.shortDesc ?? ''} testID={`my-feed-text-${id}`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   status: {
