@@ -8,6 +8,7 @@ import { BackArrowIcon } from '../../src/components/icons';
 import { ConversationAppbar } from '../../src/pages/chat/conversation_page';
 import { WhiteAppBar } from '../../src/pages/bus/white_app_bar';
 import { installLayoutDirection, layoutDirection } from '../../src/platform/layout_direction';
+import { textAtStart } from '../../src/utils/layout_direction';
 import { NavUtil } from '../../src/utils/nav_util';
 
 const original = layoutDirection();
@@ -56,6 +57,15 @@ describe('AppBarFrame', () => {
     const style = flat(screen.getByTestId('bar'));
     expect(style.elevation).toBe(expected);
     expect(style.shadowRadius).toBe(expected);
+  });
+
+  it.each([
+    [false, 'ltr'],
+    [true, 'rtl'],
+  ])('right to left %p: a start title is written %s from the layout\'s start, whatever its script', (rtl, direction) => {
+    layOut(rtl);
+    render(<AppBarFrame title="Payment Gateway" />);
+    expect(title()).toHaveStyle({ ...textAtStart(rtl), writingDirection: direction });
   });
 
   it('leaves no room for a missing leading control, and keeps the actions', () => {

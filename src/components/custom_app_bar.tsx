@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsRtl } from '../utils/layout_direction';
+import { mirroredInRtl, textAtStart, useIsRtl } from '../utils/layout_direction';
 import { NavUtil } from '../utils/nav_util';
-import { mirroredInRtl, startTextAlign } from '../utils/rtl_sides';
 import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 export const APP_BAR_HEIGHT = 56;
@@ -86,7 +85,7 @@ export function AppBarFrame({
           <View style={styles.spacer} />
         ) : (
           // A title in another script than the locale's (an English one in Arabic) still starts at the layout's start.
-          <Text style={[titleStyle, styles.grow, { textAlign: startTextAlign(rtl) }]} numberOfLines={1} accessibilityRole="header">
+          <Text style={[titleStyle, styles.grow, textAtStart(rtl)]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         )}
