@@ -62,7 +62,7 @@ describe('AppBarFrame', () => {
   it.each([
     [false, 'ltr'],
     [true, 'rtl'],
-  ])('right to left %p: a start title is written %s from the layout\'s start, whatever its script', (rtl, direction) => {
+  ] as const)('right to left %p: a start title is written %s from the layout\'s start, whatever its script', (rtl, direction) => {
     layOut(rtl);
     render(<AppBarFrame title="Payment Gateway" />);
     expect(title()).toHaveStyle({ ...textAtStart(rtl), writingDirection: direction });
