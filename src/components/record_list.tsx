@@ -162,6 +162,8 @@ interface RecordListProps<T> extends PassedListProps<T> {
   emptyStyle?: StyleProp<ViewStyle>;
   /** Stays above the rows; the placeholder and the empty state then show under it, inside the list. */
   header?: React.ReactElement;
+  /** With a header: the list's own test id while it holds the placeholder (`testID` otherwise). */
+  loadingListTestID?: string;
   /** The height of every row, separator included, where all rows share one. */
   rowHeight?: number;
   listRef?: React.Ref<FlatList<T>>;
@@ -185,6 +187,7 @@ export function RecordList<T>({
   empty = 'no-data',
   emptyStyle,
   header,
+  loadingListTestID,
   rowHeight,
   listRef,
   contentContainerStyle,
@@ -226,7 +229,7 @@ export function RecordList<T>({
       {...LIST_TUNING}
       {...listProps}
       ref={listRef}
-      testID={testID}
+      testID={loading && loadingListTestID ? loadingListTestID : testID}
       data={rows as T[]}
       keyExtractor={keyExtractor}
       renderItem={renderCell}

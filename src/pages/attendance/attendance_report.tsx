@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
 import { AppBarFrame, BarBackArrow, BarIcon } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { CalendarFilledIcon } from '../../components/icons';
-import { NoDataFoundWidget } from '../../components/no_data_found_widget';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { Attendance, Countings } from '../../data/model/attendance/attendance_report_model';
 import { formatDate } from '../../data/model/model_kit';
 import { useScreenHolder } from '../../data/provider/app_holders';
@@ -49,7 +48,7 @@ export function ReportDashboardCart({ countings }: { countings: Countings | unde
 }
 
 /** One recorded day: its date and day number, then its status on the status colour. */
-export function ReportListContent({ attendance, color, index }: { attendance: Attendance; color: string; index: number }) {
+export const ReportListContent = memo(function ReportListContent({ attendance, color, index }: { attendance: Attendance; color: string; index: number }) {
   const { t } = useTranslation();
   const date = attendance.date ?? '';
   return (
@@ -63,7 +62,10 @@ export function ReportListContent({ attendance, color, index }: { attendance: At
       </View>
     </View>
   );
-}
+});
+
+// A month holds one record a date.
+const dateOf = (attendance: Attendance) => attendance.date;
 
 /** One month of attendance: counters, the month's calendar and the recorded days. */
 export function AttendanceReport() {
@@ -73,27 +75,23 @@ export function AttendanceReport() {
   const [chosenDay, setChosenDay] = useState(() => formatDate(new Date()));
   const model = provider.attendanceReportModel;
   const data = model?.data;
-  const records = data?.attendances ?? [];
+  const records = data?.attendances;
+  const renderRecord = useCallback(
+    (item: Attendance, index: number) => (
+      <View style={styles.padded}>
+        <ReportListContent attendance={item} color={provider.statusColor(item)} index={index} />
+      </View>
+    ),
+    [provider],
+  );
 
   const header = (
     <View>
       <ReportDashboardCart countings={data?.countings} />
-      {data ? <AttendanceCalenderScreen attendances={records} month={provider.shownMonth} chosenDay={chosenDay} onChooseDay={setChosenDay} /> : null}
+      {data ? <AttendanceCalenderScreen attendances={records ?? []} month={provider.shownMonth} chosenDay={chosenDay} onChooseDay={setChosenDay} /> : null}
       <View style={styles.title}>
         <CustomText text="Your_Daily_Attendance" fontSize={FontSizes.l} fontWeight="700" color={AppColors.black} />
       </View>
-      {!model
-        ? Array.from({ length: 4 }, (_, i) => (
-            <View key={i} style={styles.padded}>
-              <ShimmerList height={80} topMargin={18} />
-            </View>
-          ))
-        : null}
-      {model && records.length === 0 ? (
-        <View style={styles.empty}>
-          <NoDataFoundWidget />
-        </View>
-      ) : null}
     </View>
   );
 
@@ -112,15 +110,16 @@ export function AttendanceReport() {
         }
       />
       <AuthBackground style={styles.page}>
-        <FlatList
-          data={model ? records : []}
-          keyExtractor={(_, i) => String(i)}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <View style={styles.padded}>
-              <ReportListContent attendance={item} color={provider.statusColor(item)} index={index} />
-            </View>
-          )}
+        <RecordList
+          testID="attendance-rows"
+          loading={!model}
+          placeholder={{ rows: 4 }}
+          placeholderStyle={styles.padded}
+          items={records}
+          emptyStyle={styles.empty}
+          keyOf={dateOf}
+          renderItem={renderRecord}
+          header={header}
           contentContainerStyle={styles.content}
         />
       </AuthBackground>

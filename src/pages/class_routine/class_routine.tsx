@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { NetworkImage } from '../../components/network_image';
-import { NoDataFoundWidget } from '../../components/no_data_found_widget';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { ClassRoutine as Lesson } from '../../data/model/routine/class_routine_model';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { ClassRoutineProviderToken } from '../../data/provider/class_routine_provider';
@@ -52,42 +51,30 @@ export function ClassRouteCard({ lesson, index }: { lesson: Lesson | undefined; 
   );
 }
 
+// Lessons carry no id; each keys by itself.
+const noId = () => undefined;
+const renderLesson = (lesson: Lesson, index: number) => <ClassRouteCard lesson={lesson} index={index} />;
+
 /** The date line pinned on top and the chosen day's lessons beneath it. */
 export function RoutineList() {
   const provider = useAppHolder(ClassRoutineProviderToken);
   const [today] = useState(() => new Date());
   const lessons = provider.classRoutineModel?.data ?? [];
-  const showLessons = !provider.isLoading && lessons.length > 0;
-
-  let footer: React.ReactElement | null = null;
-  if (provider.isLoading) {
-    footer = (
-      <View style={styles.padded} testID="routine-loading">
-        {Array.from({ length: 4 }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </View>
-    );
-  } else if (lessons.length === 0) {
-    footer = (
-      <View style={styles.empty}>
-        <NoDataFoundWidget />
-      </View>
-    );
-  }
 
   return (
-    <FlatList
+    <RecordList
       testID="routine-list"
-      data={showLessons ? lessons : []}
-      keyExtractor={(_, i) => String(i)}
+      loading={provider.isLoading}
+      placeholder={{ rows: 4 }}
+      placeholderTestID="routine-loading"
+      placeholderStyle={styles.padded}
+      items={lessons}
+      emptyStyle={styles.empty}
+      keyOf={noId}
+      renderItem={renderLesson}
       stickyHeaderIndices={[0]}
       alwaysBounceVertical
-      ListHeaderComponent={
-        <DateLine today={today} focused={provider.date} onDateChange={(d) => provider.onDateChange(d)} />
-      }
-      renderItem={({ item, index }) => <ClassRouteCard lesson={item} index={index} />}
-      ListFooterComponent={footer}
+      header={<DateLine today={today} focused={provider.date} onDateChange={(d) => provider.onDateChange(d)} />}
       contentContainerStyle={styles.content}
     />
   );
@@ -110,7 +97,7 @@ const styles = StyleSheet.create({
   background: { backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, paddingBottom: Spacing.xxl },
   padded: { paddingHorizontal: Spacing.l },
-  empty: { flex: 1, minHeight: 360 },
+  empty: { minHeight: 360 },
   tile: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: Spacing.m },
   // The line runs at 30 % of the width from the start.
   times: { width: '27%', justifyContent: 'center', alignItems: 'flex-end', paddingEnd: Spacing.s },

@@ -1,10 +1,11 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { ExamListShimmer } from '../../components/exam_list_shimmer';
+import { RecordList } from '../../components/record_list';
 import { gpaText, type Datum } from '../../data/model/result/mark_sheet_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
@@ -48,30 +49,39 @@ export function MarkSheetTile({ datum, provider, index }: { datum: Datum; provid
   );
 }
 
+/** Three exam cards' placeholders. */
+function ResultPlaceholder() {
+  return [0, 1, 2].map((i) => (
+    <View key={i} style={styles.padded}>
+      <ExamListShimmer />
+    </View>
+  ));
+}
+
+// Results carry no id; each keys by itself.
+const noId = () => undefined;
+
 /** The student's exam results. */
 export function ResultScreen() {
   const provider = useScreenHolder(createMarkSheetProvider);
+  const renderResult = useCallback((item: Datum, index: number) => <MarkSheetTile datum={item} provider={provider} index={index} />, [provider]);
   return (
     <View style={styles.page} testID="result-screen">
       <CustomAppBar title="Result" />
       <AuthBackground style={styles.page}>
-        {provider.isLoading ? (
-          <View testID="result-loading">
-            {Array.from({ length: 3 }, (_, i) => (
-              <View key={i} style={styles.padded}>
-                <ExamListShimmer />
-              </View>
-            ))}
-          </View>
-        ) : (
-          <FlatList
-            testID="result-list"
-            data={provider.results ?? []}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item, index }) => <MarkSheetTile datum={item} provider={provider} index={index} />}
-            contentContainerStyle={styles.content}
-          />
-        )}
+        <RecordList
+          testID="result-list"
+          loading={provider.isLoading}
+          placeholder={<ResultPlaceholder />}
+          placeholderTestID="result-loading"
+          placeholderScrolls={false}
+          placeholderStyle={styles.bare}
+          items={provider.results}
+          empty="nothing"
+          keyOf={noId}
+          renderItem={renderResult}
+          contentContainerStyle={styles.content}
+        />
       </AuthBackground>
     </View>
   );
@@ -79,6 +89,7 @@ export function ResultScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bare: {},
   padded: { paddingHorizontal: Spacing.l },
   content: { padding: Spacing.l, gap: Spacing.m },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },

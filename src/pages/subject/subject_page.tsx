@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { Item } from '../../data/model/subject/subject_model';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
@@ -12,7 +12,9 @@ import { SubjectProviderToken } from '../../data/provider/subject_provider';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { SubjectContent } from './subject_content';
 
-const PLACEHOLDER_ROWS = 10;
+// Subjects carry no id; each keys by itself.
+const noId = () => undefined;
+const renderSubject = (item: Item, index: number) => <SubjectContent item={item} index={index} />;
 
 /** The subjects of the student whose records are shown, under a header with their total. */
 export function SubjectPage() {
@@ -42,25 +44,19 @@ export function SubjectPage() {
     <View style={styles.page} testID="subject-page">
       <CustomAppBar title="Subject" />
       <AuthBackground style={styles.body}>
-        {model ? (
-          <FlatList<Item>
-            data={model.data?.items ?? []}
-            keyExtractor={(_item, index) => String(index)}
-            ListHeaderComponent={header}
-            renderItem={({ item, index }) => <SubjectContent item={item} index={index} />}
-            contentContainerStyle={styles.column}
-            testID="subject-list"
-          />
-        ) : (
-          <FlatList<number>
-            data={Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => i)}
-            keyExtractor={(i) => String(i)}
-            ListHeaderComponent={header}
-            renderItem={() => <ShimmerList height={80} topMargin={18} />}
-            contentContainerStyle={styles.column}
-            testID="subject-loading"
-          />
-        )}
+        {/* An empty or missing list shows the header alone. */}
+        <RecordList<Item>
+          testID="subject-list"
+          loading={!model}
+          placeholder={{ rows: 10 }}
+          loadingListTestID="subject-loading"
+          items={model?.data?.items}
+          empty="nothing"
+          keyOf={noId}
+          renderItem={renderSubject}
+          header={header}
+          contentContainerStyle={styles.column}
+        />
       </AuthBackground>
     </View>
   );
