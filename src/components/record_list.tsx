@@ -21,11 +21,13 @@ import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 /**
  * What stands in for a list's rows while they load: a number of shimmer rows
- * (80 high, 18 apart unless given), the ten rows of `UpdateShimmerList`, a
- * spinner, or an element of the screen's own.
+ * (80 high, 18 apart unless given) or of a placeholder row of the screen's,
+ * the ten rows of `UpdateShimmerList`, a spinner, or an element of the
+ * screen's own.
  */
 export type ListPlaceholder =
-  | { rows: number; height?: number; topMargin?: number }
+  | { rows: number; height?: number; topMargin?: number; row?: undefined }
+  | { rows: number; row: React.ReactElement }
   | 'update'
   | 'spinner'
   | React.ReactElement;
@@ -47,7 +49,10 @@ export function PlaceholderRows({ placeholder, testID, style }: { placeholder: L
   let rows: React.ReactNode;
   if (placeholder === 'update') rows = <UpdateShimmerList height={80} topMargin={18} />;
   else if (React.isValidElement(placeholder)) rows = placeholder;
-  else {
+  else if (placeholder.row) {
+    const row = placeholder.row;
+    rows = Array.from({ length: placeholder.rows }, (_, i) => React.cloneElement(row, { key: i }));
+  } else {
     const { rows: count, height = 80, topMargin = 18 } = placeholder;
     rows = Array.from({ length: count }, (_, i) => <ShimmerList key={i} height={height} topMargin={topMargin} />);
   }

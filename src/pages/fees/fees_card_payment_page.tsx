@@ -1,11 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { NetworkImage } from '../../components/network_image';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { PaymentListData } from '../../data/model/fees/payment_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route, type RootStackParamList } from '../../navigation/routes';
@@ -74,6 +74,10 @@ export function FeesPaymentItem({ gateway, index }: { gateway: PaymentListData; 
   );
 }
 
+// Gateways carry no id; each keys by itself.
+const noId = () => undefined;
+const renderGateway = (item: PaymentListData, index: number) => <FeesPaymentItem gateway={item} index={index} />;
+
 /** The gateways the school offers for one fee; two placeholder rows until a list arrives. */
 export function FeesCardPaymentPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'FeesCardPaymentPage'>>();
@@ -84,20 +88,17 @@ export function FeesCardPaymentPage() {
   return (
     <View style={styles.page} testID="fees-card-payment-page">
       <CustomAppBar title="Select_Card" />
-      {model ? (
-        <FlatList
-          data={model.data}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => <FeesPaymentItem gateway={item} index={index} />}
-          contentContainerStyle={styles.column}
-          testID="gateway-list"
-        />
-      ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="gateways-loading">
-          <ShimmerList height={80} topMargin={18} />
-          <ShimmerList height={80} topMargin={18} />
-        </ScrollView>
-      )}
+      <RecordList
+        testID="gateway-list"
+        loading={!model}
+        placeholder={{ rows: 2 }}
+        placeholderTestID="gateways-loading"
+        items={model?.data}
+        empty="nothing"
+        keyOf={noId}
+        renderItem={renderGateway}
+        contentContainerStyle={styles.column}
+      />
     </View>
   );
 }

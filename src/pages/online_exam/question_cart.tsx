@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/custom_text';
 import { ExamListShimmer } from '../../components/exam_list_shimmer';
+import { RecordList } from '../../components/record_list';
 import type { OnlineExamList } from '../../data/model/online_exam/online_exams_model';
 import type { OnlineExamProvider, UnitWord } from '../../data/provider/online_exam_provider';
 import { route } from '../../navigation/routes';
@@ -13,6 +14,8 @@ import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { ClockIcon, PlayIcon } from '../../components/icons';
 
 const PLACEHOLDER_CARDS = 6;
+
+const idOf = (exam: OnlineExamList) => exam.id;
 
 function ExamCard({ exam, index, holder, unit }: { exam: OnlineExamList; index: number; holder: OnlineExamProvider; unit: UnitWord }) {
   const { t } = useTranslation();
@@ -64,24 +67,25 @@ function ExamCard({ exam, index, holder, unit }: { exam: OnlineExamList; index: 
 /** The exam list under the chips: six placeholder cards while it loads; an empty list shows nothing. */
 export function QuestionCart({ holder }: { holder: OnlineExamProvider }) {
   const { t } = useTranslation();
-  const unit: UnitWord = (u) => t(`exam_unit_${u}`);
-  if (!holder.listLoaded) {
-    return (
-      <ScrollView contentContainerStyle={styles.list} testID="online-exam-loading">
-        {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
-          <ExamListShimmer key={i} />
-        ))}
-      </ScrollView>
-    );
-  }
+  const renderExam = useCallback(
+    (item: OnlineExamList, index: number) => {
+      const unit: UnitWord = (u) => t(`exam_unit_${u}`);
+      return <ExamCard exam={item} index={index} holder={holder} unit={unit} />;
+    },
+    [holder, t],
+  );
   return (
-    <FlatList
+    <RecordList
       testID="online-exam-list"
+      loading={!holder.listLoaded}
+      placeholder={{ rows: PLACEHOLDER_CARDS, row: <ExamListShimmer /> }}
+      placeholderTestID="online-exam-loading"
+      items={holder.exams}
+      empty="nothing"
+      keyOf={idOf}
+      renderItem={renderExam}
       style={styles.fill}
       contentContainerStyle={styles.list}
-      data={holder.exams ?? []}
-      keyExtractor={(exam, i) => `${exam.id ?? 'x'}-${i}`}
-      renderItem={({ item, index }) => <ExamCard exam={item} index={index} holder={holder} unit={unit} />}
     />
   );
 }

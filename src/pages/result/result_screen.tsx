@@ -49,13 +49,13 @@ export function MarkSheetTile({ datum, provider, index }: { datum: Datum; provid
   );
 }
 
-/** Three exam cards' placeholders. */
+/** An exam card's placeholder. */
 function ResultPlaceholder() {
-  return [0, 1, 2].map((i) => (
-    <View key={i} style={styles.padded}>
+  return (
+    <View style={styles.padded}>
       <ExamListShimmer />
     </View>
-  ));
+  );
 }
 
 // Results carry no id; each keys by itself.
@@ -72,7 +72,7 @@ export function ResultScreen() {
         <RecordList
           testID="result-list"
           loading={provider.isLoading}
-          placeholder={<ResultPlaceholder />}
+          placeholder={{ rows: 3, row: <ResultPlaceholder /> }}
           placeholderTestID="result-loading"
           placeholderScrolls={false}
           placeholderStyle={styles.bare}
