@@ -98,8 +98,8 @@ export function LoadState({ loading, isEmpty, placeholder = DEFAULT_PLACEHOLDER,
   return <>{children}</>;
 }
 
-/** A record's id as its row key; undefined when it has none. */
-export type RecordKeyOf<T> = (item: T) => string | number | undefined | null;
+/** A record's id as its row key; undefined when it has none. Keep it one function for the screen's life. */
+export type RecordKeyOf<T> = (item: T, index: number) => string | number | undefined | null;
 
 /** Keys for records without an id: the record object itself, while it lives. */
 const objectKeys = new WeakMap<object, string>();
@@ -125,7 +125,7 @@ function keyOfObject(item: unknown): string | undefined {
 export function recordKeys<T>(items: readonly T[], keyOf: RecordKeyOf<T>): string[] {
   const seen = new Map<string, number>();
   return items.map((item, index) => {
-    const id = keyOf(item);
+    const id = keyOf(item, index);
     const base = id === undefined || id === null || id === '' ? (keyOfObject(item) ?? `#${index}`) : `r${String(id)}`;
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);

@@ -1,10 +1,10 @@
-import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { DropdownShimmer } from '../../../components/dropdown_shimmer';
+import { RecordList } from '../../../components/record_list';
 import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choosers/teacher_panel_subject_list_model';
 import { textForm, type TeacherOnlineExam } from '../../../data/model/teacher_online_exam/teacher_online_exam_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -16,7 +16,7 @@ import { CaptionedValues, CardDivider, ChooserLine, ResultCard } from '../report
 
 const num = (n: number | undefined) => (n === undefined ? '' : String(n));
 
-export function TeacherOnlineExamCard({ exam, index }: { exam: TeacherOnlineExam; index: number }) {
+export const TeacherOnlineExamCard = memo(function TeacherOnlineExamCard({ exam, index }: { exam: TeacherOnlineExam; index: number }) {
   return (
     <ResultCard testID={`online-exam-card-${index}`}>
       <View style={styles.row}>
@@ -46,7 +46,11 @@ export function TeacherOnlineExamCard({ exam, index }: { exam: TeacherOnlineExam
       </Text>
     </ResultCard>
   );
-}
+});
+
+// Exams carry no id; each keys by itself.
+const noId = () => undefined;
+const renderExam = (exam: TeacherOnlineExam, index: number) => <TeacherOnlineExamCard exam={exam} index={index} />;
 
 function Filters({ provider }: { provider: TeacherOnlineExamProvider }) {
   const context = useBuildContext();
@@ -74,21 +78,19 @@ function Filters({ provider }: { provider: TeacherOnlineExamProvider }) {
 /** The teacher's online exams, narrowed by class, section and subject. */
 export function TeacherOnlineExamList() {
   const provider = useScreenHolder(createTeacherOnlineExamProvider);
-  const exams = provider.examList?.data?.data ?? [];
-  let empty: React.ReactElement | null = null;
-  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
-  else empty = <View style={styles.empty}><NoDataFoundWidget /></View>;
   return (
     <View style={styles.page} testID="teacher-online-exam-list">
       <CustomAppBar title="Online_Exam_List" />
-      <FlatList
+      <RecordList
         testID="online-exam-rows"
-        data={provider.isLoading ? [] : exams}
-        keyExtractor={(_item, index) => String(index)}
+        loading={provider.isLoading}
+        placeholder="update"
+        items={provider.examList?.data?.data}
+        emptyStyle={styles.empty}
+        keyOf={noId}
+        renderItem={renderExam}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<Filters provider={provider} />}
-        ListEmptyComponent={empty}
-        renderItem={({ item, index }) => <TeacherOnlineExamCard exam={item} index={index} />}
+        header={<Filters provider={provider} />}
       />
     </View>
   );

@@ -1,8 +1,7 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { RecordList } from '../../../components/record_list';
 import type { TeacherClassRoutine } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
@@ -58,21 +57,25 @@ export function RoutineTab({
   entries: readonly RoutineEntry[];
   header: React.ReactElement;
 }) {
-  let empty: React.ReactElement | null = null;
-  if (loading) empty = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (answered) empty = <View style={routineStyles.empty}><NoDataFoundWidget /></View>;
   return (
-    <FlatList
+    <RecordList
       testID={testID}
-      data={loading ? [] : entries}
-      keyExtractor={(_item, index) => String(index)}
+      loading={loading}
+      placeholder="update"
+      items={entries}
+      empty={answered ? 'no-data' : 'nothing'}
+      emptyStyle={routineStyles.empty}
+      keyOf={placeOf}
+      renderItem={renderEntry}
       contentContainerStyle={routineStyles.content}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      renderItem={({ item, index }) => <RoutineCard entry={item} index={index} />}
+      header={header}
     />
   );
 }
+
+// The entries are drawn from the answer afresh on every build and carry no id: a day's few cards key by place.
+const placeOf = (_entry: RoutineEntry, index: number) => index;
+const renderEntry = (entry: RoutineEntry, index: number) => <RoutineCard entry={entry} index={index} />;
 
 /** The class routine of a day for a class and section. */
 export function TeacherClassRoutineList() {

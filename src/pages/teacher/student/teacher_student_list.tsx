@@ -1,12 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { NetworkImage } from '../../../components/network_image';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { RecordList } from '../../../components/record_list';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
@@ -22,7 +21,7 @@ import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
 const HINT_GREY = '#6C6C6C';
 
 /** One student of the directory; a tap opens the student's details (id 0 when the row has none). */
-export function TeacherStudentRow({ student, index }: { student: TeacherStudentModel; index: number }) {
+export const TeacherStudentRow = memo(function TeacherStudentRow({ student, index }: { student: TeacherStudentModel; index: number }) {
   const context = useBuildContext();
   const isRtl = useIsRtl();
   return (
@@ -58,7 +57,10 @@ export function TeacherStudentRow({ student, index }: { student: TeacherStudentM
       </View>
     </Pressable>
   );
-}
+});
+
+const idOf = (student: TeacherStudentModel) => student.id;
+const renderStudent = (student: TeacherStudentModel, index: number) => <TeacherStudentRow student={student} index={index} />;
 
 function Filters({ provider }: { provider: TeacherStudentProvider }) {
   const { t } = useTranslation();
@@ -101,22 +103,21 @@ export function TeacherStudentList() {
   const loading = provider.isStudentsLoading;
   const students = provider.studentList;
 
-  let empty: React.ReactElement | null = null;
-  if (loading) empty = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (students === undefined) empty = <NoDataFoundWidget />;
-
   return (
     <View style={styles.page} testID="teacher-student-list">
       <CustomAppBar title="Student_List" />
-      <FlatList
+      {/* No answer shows the empty state; an empty class, no rows. */}
+      <RecordList
         testID="teacher-student-rows"
-        data={loading ? [] : (students ?? [])}
-        keyExtractor={(_item, index) => String(index)}
+        loading={loading}
+        placeholder="update"
+        items={students}
+        empty={students === undefined ? 'no-data' : 'nothing'}
+        keyOf={idOf}
+        renderItem={renderStudent}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<Filters provider={provider} />}
-        ListEmptyComponent={empty}
-        renderItem={({ item, index }) => <TeacherStudentRow student={item} index={index} />}
+        header={<Filters provider={provider} />}
       />
     </View>
   );
