@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,7 @@ function Line({ icon, text, testID }: { icon: React.ReactNode; text: string; tes
 }
 
 /** The card of one meeting; start and end are shown as the server sent them. */
-export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; index?: number }) {
+export const GMeetItem = memo(function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; index?: number }) {
   const { t } = useTranslation();
   const id = `g-meet-${index}`;
   const align = textAtStart(useIsRtl());
@@ -81,7 +81,7 @@ export function GMeetItem({ gMeet, index = 0 }: { gMeet: GMeet | undefined; inde
       </View>
     </View>
   );
-}
+});
 
 
 const styles = StyleSheet.create({

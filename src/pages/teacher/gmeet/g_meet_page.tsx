@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { ShimmerList } from '../../../components/shimmer_list';
+import { RecordList } from '../../../components/record_list';
+import type { GMeet } from '../../../data/model/g_meet_model/g_meet_list_model';
 import { useAppHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
@@ -12,7 +13,8 @@ import { GMeetProviderToken } from '../provider/g_meet_provider';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { GMeetItem } from './g_meet_item';
 
-const PLACEHOLDER_ROWS = 5;
+const idOf = (meeting: GMeet) => meeting.id;
+const renderMeeting = (meeting: GMeet, index: number) => <GMeetItem gMeet={meeting} index={index} />;
 
 /** The teacher's online meetings; an empty list is an empty page. */
 export function GMeetPage() {
@@ -24,21 +26,19 @@ export function GMeetPage() {
   return (
     <View style={styles.page} testID="g-meet-screen">
       <CustomAppBar title="GMeet_Page" />
-      {list === undefined ? (
-        <View style={styles.column} testID="g-meet-loading">
-          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-            <ShimmerList key={i} height={80} topMargin={18} />
-          ))}
-        </View>
-      ) : (
-        <FlatList
-          testID="g-meet-list"
-          data={list}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={[styles.column, styles.listPadding]}
-          renderItem={({ item, index }) => <GMeetItem gMeet={item} index={index} />}
-        />
-      )}
+      {/* An empty list is an empty page. */}
+      <RecordList
+        testID="g-meet-list"
+        loading={list === undefined}
+        placeholderTestID="g-meet-loading"
+        placeholderScrolls={false}
+        placeholderStyle={styles.column}
+        items={list}
+        empty="nothing"
+        keyOf={idOf}
+        renderItem={renderMeeting}
+        contentContainerStyle={[styles.column, styles.listPadding]}
+      />
       <AddFab label="Create GMeet" testID="g-meet-add" onPress={(c) => NavUtil.navigateScreen(c, route('CreateGMeet'))} />
     </View>
   );

@@ -1,9 +1,8 @@
-import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
-import { ShimmerList } from '../../../components/shimmer_list';
+import { RecordList } from '../../../components/record_list';
 import { fallbackDocumentImageUrl } from '../../../config/settings';
 import type { TeacherHomework } from '../../../data/model/teacher_homework/teacher_homework_model';
 import { useAppHolder } from '../../../data/provider/app_holders';
@@ -16,8 +15,6 @@ import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
 import { EyeIcon } from '../../../components/icons';
 
-const PLACEHOLDER_ROWS = 5;
-
 /** A value the homework lacks reads "null", as the school's other clients show it. */
 const shown = (value: string | undefined): string => value ?? 'null';
 
@@ -26,7 +23,7 @@ export function documentUrlOf(homework: TeacherHomework): string {
   return homework.documentPath ?? fallbackDocumentImageUrl();
 }
 
-function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: number }) {
+const HomeworkCard = memo(function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: number }) {
   const context = useBuildContext();
   const align = textAtStart(useIsRtl());
   return (
@@ -48,7 +45,10 @@ function HomeworkCard({ homework, index }: { homework: TeacherHomework; index: n
       </Pressable>
     </View>
   );
-}
+});
+
+const idOf = (homework: TeacherHomework) => homework.id;
+const renderHomework = (homework: TeacherHomework, index: number) => <HomeworkCard homework={homework} index={index} />;
 
 /** The homework the teacher has set, newest first as the server sends it. */
 export function HomeworkListPage() {
@@ -57,28 +57,18 @@ export function HomeworkListPage() {
   const list = provider.homeworkList;
   useRetryFailedFirstLoad(provider, context);
 
-  let body: React.ReactNode;
-  if (list === undefined) {
-    body = (
-      <ScrollView contentContainerStyle={styles.column} testID="teacher-homework-loading">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </ScrollView>
-    );
-  } else if (list.length === 0) {
-    body = <NoDataFoundWidget />;
-  } else {
-    body = (
-      <FlatList
-        testID="teacher-homework-list"
-        data={list}
-        keyExtractor={(item, index) => `${String(item.id ?? 'x')}-${index}`}
-        contentContainerStyle={[styles.column, styles.listEnd]}
-        renderItem={({ item, index }) => <HomeworkCard homework={item} index={index} />}
-      />
-    );
-  }
+  const body = (
+    <RecordList
+      testID="teacher-homework-list"
+      loading={list === undefined}
+      placeholderTestID="teacher-homework-loading"
+      placeholderStyle={styles.column}
+      items={list}
+      keyOf={idOf}
+      renderItem={renderHomework}
+      contentContainerStyle={[styles.column, styles.listEnd]}
+    />
+  );
 
   return (
     <View style={styles.page} testID="teacher-homework-screen">

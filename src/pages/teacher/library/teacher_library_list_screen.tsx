@@ -1,9 +1,8 @@
-import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
-import { ShimmerList } from '../../../components/shimmer_list';
+import { RecordList } from '../../../components/record_list';
 import type { IssueBook } from '../../../data/model/common/library_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
@@ -12,9 +11,7 @@ import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { createTeacherLibraryProvider } from '../provider/teacher_library_provider';
 
-const PLACEHOLDER_ROWS = 6;
-
-function BookRow({ book, index }: { book: IssueBook; index: number }) {
+const BookRow = memo(function BookRow({ book, index }: { book: IssueBook; index: number }) {
   const context = useBuildContext();
   return (
     <Pressable
@@ -34,36 +31,30 @@ function BookRow({ book, index }: { book: IssueBook; index: number }) {
       <Text style={styles.view}>View Details</Text>
     </Pressable>
   );
-}
+});
+
+const idOf = (book: IssueBook) => book.id;
+const renderBook = (book: IssueBook, index: number) => <BookRow book={book} index={index} />;
 
 /** The library books issued to the teacher; every opening asks again. */
 export function TeacherLibraryListScreen() {
   const provider = useScreenHolder(createTeacherLibraryProvider);
   const data = provider.answer?.data;
 
-  let body: React.ReactNode;
-  if (provider.loading) {
-    body = (
-      <ScrollView contentContainerStyle={styles.column} testID="teacher-library-loading">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </ScrollView>
-    );
-  } else if (!data) {
-    body = <NoDataFoundWidget />;
-  } else {
-    // An empty list of books is an empty page, not the empty state.
-    body = (
-      <FlatList
-        testID="teacher-library-list"
-        data={data.issueBooks}
-        keyExtractor={(_item, index) => String(index)}
-        contentContainerStyle={styles.column}
-        renderItem={({ item, index }) => <BookRow book={item} index={index} />}
-      />
-    );
-  }
+  // No answer shows the empty state; an empty list of books, an empty page.
+  const body = (
+    <RecordList
+      testID="teacher-library-list"
+      loading={provider.loading}
+      placeholder={{ rows: 6 }}
+      placeholderTestID="teacher-library-loading"
+      items={data?.issueBooks}
+      empty={data ? 'nothing' : 'no-data'}
+      keyOf={idOf}
+      renderItem={renderBook}
+      contentContainerStyle={styles.column}
+    />
+  );
 
   return (
     <View style={styles.page} testID="teacher-library-screen">
