@@ -6,6 +6,7 @@ import {
   type ListRenderItemInfo,
   Platform,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   type StyleProp,
@@ -216,8 +217,11 @@ export function RecordList<T>({
     if (placeholder === 'spinner' || !placeholderScrolls) {
       return <PlaceholderRows placeholder={placeholder} testID={placeholderID} style={[styles.grow, style]} />;
     }
+    // A pull to refresh works on the placeholder too.
+    const { onRefresh, refreshing, refreshControl, style: listStyle } = listProps;
+    const refresh = refreshControl ?? (onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined);
     return (
-      <ScrollView contentContainerStyle={style} testID={placeholderID}>
+      <ScrollView style={listStyle} contentContainerStyle={style} refreshControl={refresh} testID={placeholderID}>
         <PlaceholderRows placeholder={placeholder} />
       </ScrollView>
     );

@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { noImageErrorWidget, noImagePlaceholder } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
-import { ShimmerList } from '../../components/shimmer_list';
+import { RecordList } from '../../components/record_list';
 import type { User } from '../../data/model/chat_models/chat_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
-import { useBuildContext } from '../../utils/build_context';
+import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { createChatListProvider } from './chat_list_provider';
 
-const PLACEHOLDER_ROWS = 7;
 
 /** One partner: picture, name, the last message and its time. */
 export function ChatListWidget({ user, onPress, index }: { user: User; onPress: () => void; index: number }) {
@@ -46,6 +45,17 @@ export function ChatListWidget({ user, onPress, index }: { user: User; onPress: 
   );
 }
 
+/** A partner's row with its tap made once, so the row draws again only when its partner changes. */
+const ChatRow = memo(function ChatRow({ user, index, context, roleSegment }: { user: User; index: number; context: BuildContext; roleSegment: string | undefined }) {
+  const open = useCallback(
+    () => NavUtil.navigateScreen(context, route('ConversationPage', { partner: user, roleSegment })),
+    [context, roleSegment, user],
+  );
+  return <ChatListWidget user={user} index={index} onPress={open} />;
+});
+
+const idOf = (user: User) => user.userId;
+
 /** The signed-in user's chat partners; a row opens the conversation. */
 export function ChatListPage() {
   const provider = useScreenHolder(createChatListProvider);
@@ -69,37 +79,30 @@ export function ChatListPage() {
     };
   }, [navigation, provider]);
 
+  const roleSegment = provider.roleSegment;
+  const renderUser = useCallback(
+    (user: User, index: number) => <ChatRow user={user} index={index} context={context} roleSegment={roleSegment} />,
+    [context, roleSegment],
+  );
+  const refresh = useCallback(() => void provider.load(), [provider]);
   // The indicator ends at once; the rows stay until the new answer replaces them.
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void provider.load()} />;
-  let body: React.ReactNode;
-  if (!users) {
-    body = (
-      <ScrollView contentContainerStyle={styles.placeholders} refreshControl={refresh} testID="chat-list-loading">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={users}
-        keyExtractor={(item, index) => `${String(item.userId ?? 'x')}-${index}`}
-        renderItem={({ item, index }) => (
-          <ChatListWidget
-            user={item}
-            index={index}
-            onPress={() => NavUtil.navigateScreen(context, route('ConversationPage', { partner: item, roleSegment: provider.roleSegment }))}
-          />
-        )}
-        ItemSeparatorComponent={Divider}
-        refreshing={false}
-        onRefresh={() => void provider.load()}
-        contentContainerStyle={styles.list}
-        testID="chat-list"
-      />
-    );
-  }
+  const body = (
+    <RecordList
+      testID="chat-list"
+      loading={!users}
+      placeholder={{ rows: 7 }}
+      placeholderTestID="chat-list-loading"
+      placeholderStyle={styles.placeholders}
+      items={users}
+      empty="nothing"
+      keyOf={idOf}
+      renderItem={renderUser}
+      ItemSeparatorComponent={Divider}
+      refreshing={false}
+      onRefresh={refresh}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <View style={styles.page} testID="chat-list-screen">

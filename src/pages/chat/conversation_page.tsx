@@ -1,10 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  FlatList,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,8 +12,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
 import { ComposerField, MessageComposer } from '../../components/message_composer';
-import { ShimmerList } from '../../components/shimmer_list';
 import { NetworkImage, type ImageBuilder } from '../../components/network_image';
+import { RecordList } from '../../components/record_list';
 import type { TextController } from '../../components/text_controller';
 import type { User } from '../../data/model/chat_models/chat_list_model';
 import { isIncoming, type Message } from '../../data/model/chat_models/conversions_model';
@@ -27,7 +25,6 @@ import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
-const PLACEHOLDER_ROWS = 10;
 const PAGE_GREY = '#F5F5F5';
 const FADED = 'rgba(0,0,0,0.38)';
 // Material's "forum" bubbles.
@@ -103,45 +100,48 @@ export function SendMsgEditText({ controller }: { controller: TextController }) 
   return <ComposerField controller={controller} look="outlined" testID="message-input" />;
 }
 
+/** One message in its padding, from the partner or the signed-in user. */
+const MessageRow = memo(function MessageRow({ message, partnerAvatar, ownAvatar }: { message: Message; partnerAvatar: string | undefined; ownAvatar: string | undefined }) {
+  return (
+    <View style={styles.item}>
+      {isIncoming(message) ? <IncomingMsgWidget message={message} avatar={partnerAvatar} /> : <OutgoingMsgWidget message={message} avatar={ownAvatar} />}
+    </View>
+  );
+});
+
+const idOf = (message: Message) => message.id;
+
 function MessageArea({ provider }: { provider: ConversationsProvider }) {
   const messages = provider.messages;
-  if (!messages) {
-    return (
-      <ScrollView contentContainerStyle={styles.placeholders} style={styles.grow} testID="conversation-loading">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <ShimmerList key={i} height={80} topMargin={18} />
-        ))}
-      </ScrollView>
-    );
-  }
-  if (messages.length === 0) {
-    return (
-      <View style={styles.empty} testID="conversation-empty">
-        <Svg width={100} height={100} viewBox="0 0 24 24">
-          <Path d={BUBBLES_PATH} fill={FADED} />
-        </Svg>
-        <Text style={styles.emptyText}>No Message Found</Text>
-      </View>
-    );
-  }
   const data = provider.conversation?.data;
+  const partnerAvatar = data?.receiver?.avatar;
+  const ownAvatar = data?.sender?.avatar;
+  const renderMessage = useCallback(
+    (message: Message) => <MessageRow message={message} partnerAvatar={partnerAvatar} ownAvatar={ownAvatar} />,
+    [partnerAvatar, ownAvatar],
+  );
+  const attach = useCallback((list: Parameters<typeof provider.scrollController.attach>[0]) => provider.scrollController.attach(list), [provider]);
   return (
-    <FlatList
-      ref={(list) => provider.scrollController.attach(list)}
-      style={styles.grow}
-      data={messages}
-      inverted
-      keyExtractor={(_item, index) => String(messages.length - index)}
-      renderItem={({ item }) => (
-        <View style={styles.item}>
-          {isIncoming(item) ? (
-            <IncomingMsgWidget message={item} avatar={data?.receiver?.avatar} />
-          ) : (
-            <OutgoingMsgWidget message={item} avatar={data?.sender?.avatar} />
-          )}
-        </View>
-      )}
+    <RecordList
       testID="conversation-list"
+      loading={!messages}
+      placeholder={{ rows: 10 }}
+      placeholderTestID="conversation-loading"
+      placeholderStyle={styles.placeholders}
+      items={messages}
+      empty={
+        <View style={styles.empty} testID="conversation-empty">
+          <Svg width={100} height={100} viewBox="0 0 24 24">
+            <Path d={BUBBLES_PATH} fill={FADED} />
+          </Svg>
+          <Text style={styles.emptyText}>No Message Found</Text>
+        </View>
+      }
+      keyOf={idOf}
+      renderItem={renderMessage}
+      listRef={attach}
+      style={styles.grow}
+      inverted
     />
   );
 }
