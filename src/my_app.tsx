@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { DateTimePickerHost } from './platform/date_time_picker';
 import { onRouteShown } from './platform/notification_permission';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
+import { layoutRootProps, useIsRtl } from './utils/layout_direction';
 import { MonthPickerHost } from './components/month_picker';
 import { navigationRef, transitionOf } from './utils/nav_util';
 import { ScreenUtilScope } from './components/screen_util';
@@ -51,6 +52,16 @@ const onStateChange = () => {
   routeShown();
 };
 
+/** Every screen and overlay, laid out in the locale's direction. */
+function LayoutRoot({ children }: { children: React.ReactNode }) {
+  const rtl = useIsRtl();
+  return (
+    <View style={styles.root} {...layoutRootProps(rtl)}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * The root: translations, the screen-size scope, the navigator whose first
  * screen is the splash screen, and the feedback layer above every screen.
@@ -62,7 +73,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <ScreenUtilScope>
-            <View style={styles.fill}>
+            <LayoutRoot>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navTheme}
@@ -91,7 +102,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
               <MonthPickerHost />
               <DateTimePickerHost />
               <NotificationBannerHost />
-            </View>
+            </LayoutRoot>
           </ScreenUtilScope>
         </SafeAreaProvider>
       </GestureHandlerRootView>
@@ -101,5 +112,13 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  root: {
+    flex: 1,
+    // Toasts and sheets slide in from beyond the window's edge. In the browser they
+    // would make the document taller than the window, and a focus or a keyboard
+    // would then scroll the whole page for good. Clipped, not hidden: a hidden box
+    // can still be scrolled by the browser.
+    ...Platform.select<ViewStyle>({ web: { overflow: 'clip' as ViewStyle['overflow'] } }),
+  },
   card: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.pageBackground },
 });

@@ -49,3 +49,14 @@ describe('mirroring', () => {
     expect(m.mirroredInRtl(false)).toBeNull();
   });
 });
+
+describe('the root view', () => {
+  // The web build resolves start/end by the direction it is told at the root; native layouts need nothing.
+  it.each([
+    ['android', true, {}],
+    ['web', true, { dir: 'rtl' }],
+    ['web', false, { dir: 'ltr' }],
+  ] as const)('on %s, right to left %s: %j', (os, rtl, props) => {
+    expect(loadedOn(os).layoutRootProps(rtl)).toEqual(props);
+  });
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textAtStart, useIsRtl } from '../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 import { requiredValidator, useFormField } from './form_validation';
 import { TextController, useControllerText } from './text_controller';
@@ -33,6 +34,8 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const { t } = useTranslation();
+  // The hint and what is typed start where the layout starts.
+  const start = textAtStart(useIsRtl());
   const text = useControllerText(controller, '');
   const error = useFormField(requiredValidator(requiredMessage), () => controller.text);
   const singleLine = maxLines === 1;
@@ -51,6 +54,7 @@ export function CustomTextField({
         autoCapitalize={keyboardType === 'default' ? 'sentences' : 'none'}
         style={[
           styles.input,
+          start,
           filled ? styles.filled : null,
           error ? styles.inputError : null,
           maxLines && !singleLine ? { maxHeight: 22 * maxLines + 24 } : null,

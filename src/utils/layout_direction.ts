@@ -47,6 +47,16 @@ export function useIsRtl(): boolean {
   return layoutDirection().isRtl();
 }
 
+/**
+ * Props of the view at the root of every screen. On the web they tell
+ * react-native-web the layout's direction, so that it resolves start and end
+ * (margins, paddings, positions) the way native layouts do; native layouts
+ * know it already.
+ */
+export function layoutRootProps(rtl: boolean): { dir?: 'ltr' | 'rtl' } {
+  return sidesByHand ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+}
+
 const START_LTR: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
 const START_RTL: TextStyle = { textAlign: sidesByHand ? 'right' : 'left', writingDirection: 'rtl' };
 

@@ -82,7 +82,12 @@ function RoleCardView({ card, onPress }: { card: RoleCard; onPress: () => void }
 export function RoleSelectionScreen() {
   const { t } = useTranslation();
   const context = useBuildContext();
-  const { w, h, sp } = useScreenUtil();
+  const { w, h, r, sp, width, height } = useScreenUtil();
+  // Scaled by the width, a landscape window's logo and headings would fill it and
+  // push the cards out of view; there the logo follows the height, the texts keep their size.
+  const landscape = width > height;
+  const logo = landscape ? r(110) : w(110);
+  const font = (n: number) => (landscape ? n : sp(n));
   return (
     <AuthBackground
 style={styles.page}
@@ -92,12 +97,12 @@ style={styles.page}
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(20), paddingVertical: h(24) }]}>
           <Image
             source={require('../../../assets/drawer/app_logo.png')}
-            style={{ width: w(110), height: w(110) }}
+            style={{ width: logo, height: logo }}
             resizeMode="contain"
             accessibilityLabel="logo"
           />
-          <Text style={[styles.heading, { fontSize: sp(22), marginTop: h(20) }]}>{t('Select Your Role')}</Text>
-          <Text style={[styles.subheading, { fontSize: sp(FontSizes.s), marginBottom: h(20) }]}>
+          <Text style={[styles.heading, { fontSize: font(22), marginTop: h(20) }]}>{t('Select Your Role')}</Text>
+          <Text style={[styles.subheading, { fontSize: font(FontSizes.s), marginBottom: h(20) }]}>
             {t('Choose your login type to continue')}
           </Text>
           {CARDS.map((card) => (

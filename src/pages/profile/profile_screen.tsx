@@ -6,13 +6,14 @@ import { CustomText } from '../../components/custom_text';
 import { signOut } from '../../data/local/sign_out';
 import { route } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
+import { mirroredInRtl, useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Spacing } from '../../utils/theme';
 import { ForwardArrowIcon, PersonIcon } from '../../components/icons';
 import { StoredUserHeader } from './stored_user_header';
 
-function buildProfileContainer(context: BuildContext, action: (context: BuildContext) => void, label: string) {
+function buildProfileContainer(context: BuildContext, action: (context: BuildContext) => void, label: string, rtl: boolean) {
   return (
     <Pressable
       key={label}
@@ -25,7 +26,9 @@ function buildProfileContainer(context: BuildContext, action: (context: BuildCon
       <View style={styles.rowLabel}>
         <CustomText text={label} fontSize={15} fontWeight="600" color={AppColors.black} />
       </View>
-      <ForwardArrowIcon size={20} color={AppColors.grey} />
+      <View style={mirroredInRtl(rtl)} testID={`profile-arrow-${label}`}>
+        <ForwardArrowIcon size={20} color={AppColors.grey} />
+      </View>
     </Pressable>
   );
 }
@@ -50,13 +53,14 @@ const ACTIONS: readonly [string, (context: BuildContext) => void][] = [
 /** The signed-in user as stored at sign-in, with editing, password change and sign-out. */
 export function ProfileScreen() {
   const context = useBuildContext();
+  const rtl = useIsRtl();
   return (
     <View style={styles.page}>
       <CustomAppBar title="Profile" />
       <ScrollView contentContainerStyle={styles.column}>
         <StoredUserHeader />
         <View style={styles.actions}>
-          {ACTIONS.map(([label, action]) => buildProfileContainer(context, action, label))}
+          {ACTIONS.map(([label, action]) => buildProfileContainer(context, action, label, rtl))}
         </View>
       </ScrollView>
     </View>

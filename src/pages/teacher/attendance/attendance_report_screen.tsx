@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginEnd: Spacing.s },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
   cardLine: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.grey, marginTop: Spacing.xs },
-  link: { width: 120, flexDirection: 'row', alignItems: 'center' },
-  linkText: { flex: 1, color: AppColors.grey, fontSize: FontSizes.xxs, fontFamily: Fonts.bold, marginEnd: Spacing.s },
+  // At least 120 wide; wider rather than cutting its label.
+  link: { minWidth: 120, flexDirection: 'row', alignItems: 'center' },
+  linkText: { flexShrink: 1, color: AppColors.grey, fontSize: FontSizes.xxs, fontFamily: Fonts.bold, marginEnd: Spacing.s },
 });

@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: Spacing.xxs },
   title: { fontFamily: Fonts.semiBold, fontSize: 15, color: AppColors.black },
   grey: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.grey },
-  pdfLink: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Spacing.xs },
+  // At least 120 wide; wider rather than cutting its label.
+  pdfLink: { minWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Spacing.xs },
   pdfText: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.black },
 });
