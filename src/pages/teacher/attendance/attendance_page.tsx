@@ -1,12 +1,12 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarFrame, BarBackArrow } from '../../../components/custom_app_bar';
 import { CustomDropdown } from '../../../components/custom_dropdown';
 import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { ShimmerList } from '../../../components/shimmer_list';
+import { RecordList } from '../../../components/record_list';
 import type { StudentItem } from '../../../data/model/attendance_models/search_student_model';
 import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
 import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
@@ -160,7 +160,8 @@ function TableHeading() {
   );
 }
 
-function TableRow({ student, index, last }: { student: StudentItem; index: number; last: boolean }) {
+/** One student's row; `status` is the row's chosen status, so a row draws again only when its own status changes. */
+const TableRow = memo(function TableRow({ student, index, last }: { student: StudentItem; index: number; last: boolean; status: string }) {
   return (
     <View style={[styles.tableRow, styles.dataRow, last ? styles.lastRow : null]} testID={`attendance-row-${index}`}>
       <View style={[styles.cell, styles.cellDivider]}>
@@ -171,7 +172,9 @@ function TableRow({ student, index, last }: { student: StudentItem; index: numbe
       </View>
     </View>
   );
-}
+});
+
+const idOf = (student: StudentItem) => student.studentId;
 
 function Choosers() {
   const provider = useAttendance();
@@ -236,23 +239,21 @@ export function AttendancePage() {
     <AttendanceContext.Provider value={provider}>
       <View style={styles.page} testID="attendance-page">
         <AttendanceAppBar />
-        {provider.sectionItems === undefined ? (
-          <View style={styles.content} testID="attendance-loading">
-            {Array.from({ length: 5 }, (_, i) => (
-              <ShimmerList key={i} height={80} topMargin={18} />
-            ))}
-          </View>
-        ) : (
-          <FlatList
-            testID="attendance-rows"
-            data={rows}
-            keyExtractor={(_item, index) => String(index)}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={<Choosers />}
-            renderItem={({ item, index }) => <TableRow student={item} index={index} last={index === rows.length - 1} />}
-            extraData={provider.statusByRow}
-          />
-        )}
+        {/* Drawn anew on every change, each row compares its own status. */}
+        <RecordList
+          testID="attendance-rows"
+          loading={provider.sectionItems === undefined}
+          placeholderTestID="attendance-loading"
+          placeholderScrolls={false}
+          items={rows}
+          empty="nothing"
+          keyOf={idOf}
+          renderItem={(item, index) => (
+            <TableRow student={item} index={index} last={index === rows.length - 1} status={provider.getAttendanceType(index)} />
+          )}
+          contentContainerStyle={styles.content}
+          header={provider.sectionItems === undefined ? undefined : <Choosers />}
+        />
         <Fade visible={provider.isStudentsLoaded} style={styles.bottomBar}>
           <View
             style={submittable ? null : styles.disabled}
