@@ -160,7 +160,7 @@ interface RecordListProps<T> extends PassedListProps<T> {
   placeholder?: ListPlaceholder;
   /** Defaults to `${testID}-loading`. */
   placeholderTestID?: string;
-  /** Defaults to the rows' content style. */
+  /** Defaults to the rows' content style (none for the spinner). */
   placeholderStyle?: StyleProp<ViewStyle>;
   /** Whether the placeholder column scrolls (when there is no header). */
   placeholderScrolls?: boolean;
@@ -213,7 +213,8 @@ export function RecordList<T>({
   const placeholderID = placeholderTestID ?? `${testID}-loading`;
 
   if (!header && loading) {
-    const style = placeholderStyle ?? contentContainerStyle;
+    // A spinner centres in the list's place; rows take the rows' padding.
+    const style = placeholder === 'spinner' ? placeholderStyle : (placeholderStyle ?? contentContainerStyle);
     if (placeholder === 'spinner' || !placeholderScrolls) {
       return <PlaceholderRows placeholder={placeholder} testID={placeholderID} style={[styles.grow, style]} />;
     }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { noImageErrorWidget } from '../../components/image_builders';
@@ -19,7 +19,7 @@ function logoWhileLoading(): React.ReactNode {
 }
 
 /** One event: its picture over the date and the title with its start time. */
-export function EventCardItem({ event, index }: { event: Event; index: number }) {
+export const EventCardItem = memo(function EventCardItem({ event, index }: { event: Event; index: number }) {
   const context = useBuildContext();
   return (
     <Pressable
@@ -56,7 +56,7 @@ export function EventCardItem({ event, index }: { event: Event; index: number })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

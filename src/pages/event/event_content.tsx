@@ -1,13 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { RecordList } from '../../components/record_list';
 import type { Event } from '../../data/model/event/events';
 import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Spacing } from '../../utils/theme';
+import { Spacing } from '../../utils/theme';
 import { EventCardItem } from './event_card_item';
+
+const idOf = (event: Event) => event.id;
+const renderEvent = (event: Event, index: number) => <EventCardItem event={event} index={index} />;
 
 /**
  * The school's events, asked for afresh whenever the list is laid out anew
@@ -32,25 +36,21 @@ export function EventContent() {
 
   useEffect(() => () => request.cancel(), [request]);
 
-  if (!events) {
-    return (
-      <View style={styles.centre} testID="event-loading">
-        <ActivityIndicator color={AppColors.primary} size="large" />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={events}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => <EventCardItem event={item} index={index} />}
-      contentContainerStyle={styles.column}
+    <RecordList
       testID="event-list"
+      loading={!events}
+      placeholder="spinner"
+      placeholderTestID="event-loading"
+      items={events}
+      empty="nothing"
+      keyOf={idOf}
+      renderItem={renderEvent}
+      contentContainerStyle={styles.column}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
 });
