@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { DropdownShimmer } from '../../../components/dropdown_shimmer';
+import { LoadState } from '../../../components/record_list';
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
 import type { Data } from '../../../data/model/teacher_reports/teacher_mark_sheet_model';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
@@ -95,10 +95,6 @@ export function ReportResultArea({
   emptyLabel: string;
   card: () => React.ReactNode;
 }) {
-  let result: React.ReactNode;
-  if (busy) result = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (!hasResult) result = <View style={styles.empty}><NoDataFoundWidget /></View>;
-  else result = card();
   return (
     <View>
       <View style={styles.button}>
@@ -114,7 +110,9 @@ export function ReportResultArea({
           />
         )}
       </View>
-      {result}
+      <LoadState loading={busy} placeholder="update" isEmpty={!hasResult} emptyStyle={styles.empty}>
+        {card()}
+      </LoadState>
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { RecordList } from '../../../components/record_list';
 import type { TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
 import type { TeacherPanelStudentMeritModel } from '../../../data/model/teacher_reports/teacher_panel_student_merit_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -17,7 +16,7 @@ import { CaptionedValues, CardDivider, ChooserLine, NameRow, ResultCard, cardTex
 
 const text = (n: number | undefined) => (n === undefined ? '' : String(n));
 
-export function MeritCard({ merit, index }: { merit: TeacherPanelStudentMeritModel; index: number }) {
+export const MeritCard = memo(function MeritCard({ merit, index }: { merit: TeacherPanelStudentMeritModel; index: number }) {
   return (
     <ResultCard testID={`merit-card-${index}`}>
       <NameRow name={merit.studentName ?? ''} end={`Class : ${merit.classSec ?? ''}`} />
@@ -37,7 +36,11 @@ export function MeritCard({ merit, index }: { merit: TeacherPanelStudentMeritMod
       <CardDivider />
     </ResultCard>
   );
-}
+});
+
+// Merit rows carry no id; each keys by itself.
+const noId = () => undefined;
+const renderMerit = (merit: TeacherPanelStudentMeritModel, index: number) => <MeritCard merit={merit} index={index} />;
 
 function MeritForm({ provider }: { provider: TeacherPanelStudentMeritListProvider }) {
   const context = useBuildContext();
@@ -78,19 +81,20 @@ function MeritForm({ provider }: { provider: TeacherPanelStudentMeritListProvide
 /** The merit-list tab of the reports: one card per student in the server's order. */
 export function MeritList() {
   const provider = useScreenHolder(createMeritListProvider);
-  let empty: React.ReactElement | null = null;
-  if (provider.isLoading) empty = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (!provider.result) empty = <View style={styles.empty}><NoDataFoundWidget /></View>;
+  // No result shows the empty state; a result without students, no cards.
   return (
-    <FlatList
+    <RecordList
       testID="merit-list"
-      data={provider.isLoading ? [] : (provider.result?.data ?? [])}
-      keyExtractor={(_item, index) => String(index)}
+      loading={provider.isLoading}
+      placeholder="update"
+      items={provider.result?.data}
+      empty={provider.result ? 'nothing' : 'no-data'}
+      emptyStyle={styles.empty}
+      keyOf={noId}
+      renderItem={renderMerit}
       contentContainerStyle={reportStyles.content}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={<MeritForm provider={provider} />}
-      ListEmptyComponent={empty}
-      renderItem={({ item, index }) => <MeritCard merit={item} index={index} />}
+      header={<MeritForm provider={provider} />}
     />
   );
 }
