@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomDropdown, itemNameOrEmpty } from '../../../components/custom_dropdown';
-import { DropdownShimmer, UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { DropdownShimmer } from '../../../components/dropdown_shimmer';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { NoDataFoundWidget } from '../../../components/no_data_found_widget';
+import { LoadState } from '../../../components/record_list';
 import type { Data } from '../../../data/model/attendance_models/teacher_attendance_report_model';
 import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
@@ -79,10 +79,6 @@ export function AttendanceReportScreen() {
   const context = useBuildContext();
   const data = provider.reportModel?.data;
 
-  let result: React.ReactElement;
-  if (provider.isReportLoading) result = <UpdateShimmerList height={80} topMargin={18} />;
-  else if (!data || data.class === undefined) result = <NoDataFoundWidget />;
-  else result = <ReportCard data={data} />;
 
   return (
     <View style={styles.page} testID="attendance-report-screen">
@@ -113,7 +109,9 @@ export function AttendanceReportScreen() {
             />
           </View>
         )}
-        {result}
+        <LoadState loading={provider.isReportLoading} placeholder="update" isEmpty={!data || data.class === undefined}>
+          {data ? <ReportCard data={data} /> : null}
+        </LoadState>
       </ScrollView>
     </View>
   );

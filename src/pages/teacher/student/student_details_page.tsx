@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { UpdateShimmerList } from '../../../components/dropdown_shimmer';
+import { LoadState } from '../../../components/record_list';
 import { NetworkImage } from '../../../components/network_image';
 import type { Data } from '../../../data/model/teacher_students/teacher_student_details_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -94,7 +94,10 @@ export function StudentDetailsPage() {
     <View style={styles.page} testID="student-details-page">
       <CustomAppBar title="Student Details" />
       <ScrollView contentContainerStyle={styles.content}>
-        {provider.isLoading ? <UpdateShimmerList height={80} topMargin={18} /> : <Record data={provider.model?.data} />}
+        {/* No empty state: a missing record shows its labels without values. */}
+        <LoadState loading={provider.isLoading} placeholder="update" isEmpty={false}>
+          <Record data={provider.model?.data} />
+        </LoadState>
       </ScrollView>
     </View>
   );
