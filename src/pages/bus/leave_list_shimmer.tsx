@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
+
+import { PlaceholderRows } from '../../components/record_list';
 import { AppColors, Spacing } from '../../utils/theme';
 
 const FROM = '#F3F9FE';
@@ -27,9 +29,7 @@ export function RectangularCardShimmer() {
 export function LeaveListShimmer() {
   return (
     <ScrollView testID="leave-list-shimmer">
-      {Array.from({ length: 5 }, (_, i) => (
-        <RectangularCardShimmer key={i} />
-      ))}
+      <PlaceholderRows placeholder={{ rows: 5, row: <RectangularCardShimmer /> }} />
     </ScrollView>
   );
 }

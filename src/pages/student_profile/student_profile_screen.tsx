@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
-import { ShimmerList } from '../../components/shimmer_list';
+import { PlaceholderRows } from '../../components/record_list';
 import type { Data } from '../../data/model/student_profile/profile_model';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
@@ -46,9 +46,7 @@ function StudentProfileBody() {
   if (!model) {
     return (
       <ScrollView contentContainerStyle={styles.placeholders} testID="student-profile-loading">
-        {Array.from({ length: 12 }, (_, i) => (
-          <ShimmerList key={i} height={40} topMargin={18} />
-        ))}
+        <PlaceholderRows placeholder={{ rows: 12, height: 40 }} />
       </ScrollView>
     );
   }

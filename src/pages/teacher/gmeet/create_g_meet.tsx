@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomHButton } from '../../../components/custom_h_button';
 import { CustomTextField } from '../../../components/custom_text_field';
 import { Form, useForm } from '../../../components/form_validation';
-import { ShimmerList } from '../../../components/shimmer_list';
+import { PlaceholderRows } from '../../../components/record_list';
 import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
@@ -76,11 +76,7 @@ export function CreateGMeet() {
     <View style={styles.page} testID="create-g-meet-screen">
       <CustomAppBar title="Create_GMeet" />
       {!provider.showsForm ? (
-        <View style={styles.column} testID="create-g-meet-loading">
-          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-            <ShimmerList key={i} height={80} topMargin={18} />
-          ))}
-        </View>
+        <PlaceholderRows placeholder={{ rows: PLACEHOLDER_ROWS }} testID="create-g-meet-loading" style={styles.column} />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="create-g-meet-form">

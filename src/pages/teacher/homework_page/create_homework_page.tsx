@@ -5,7 +5,7 @@ import { Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, Text, TextI
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomDialogImagePicker } from '../../../components/custom_dialog_image_picker';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { ShimmerList } from '../../../components/shimmer_list';
+import { PlaceholderRows } from '../../../components/record_list';
 import { useControllerText, type TextController } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
@@ -99,11 +99,7 @@ export function CreateHomeworkPage() {
       <CustomAppBar title="Create Homework" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {!provider.showsForm ? (
-          <View testID="create-homework-loading">
-            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <ShimmerList key={i} height={80} topMargin={18} />
-            ))}
-          </View>
+          <PlaceholderRows placeholder={{ rows: PLACEHOLDER_ROWS }} testID="create-homework-loading" />
         ) : (
           <View testID="create-homework-form">
             <ChainDropdowns provider={provider} titles={['Class', 'Section', 'Subject']} />
