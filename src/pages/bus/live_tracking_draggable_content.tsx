@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appLogoErrorImage, appLogoPlaceholder } from '../../components/app_logo_images';
 import { NetworkImage } from '../../components/network_image';
 import type { DriverSchedule, Stoppage } from '../../data/model/bus_models/duty_schedule';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { PinIcon } from '../../components/icons';
@@ -25,11 +24,6 @@ export function stopSubtitle(stop: Stoppage): string {
   return stop.name ?? '0';
 }
 
-/** Space at the start side; native layouts mirror "left" themselves, the web build does not. */
-function indentAtStart(rtl: boolean, space: number) {
-  return rtl && Platform.OS === 'web' ? { marginRight: space } : { marginLeft: space };
-}
-
 function busPlaceholder(): React.ReactNode {
   return (
     <View style={styles.centre}>
@@ -45,7 +39,6 @@ function busError(): React.ReactNode {
 /** The sheet over the live map: the driver with "Feedback", the vehicle, and the stops in order. */
 export function LiveTrackingDraggableContent({ controller, schedule }: { controller: SheetScrollController; schedule: DriverSchedule }) {
   const context = useBuildContext();
-  const rtl = useIsRtl();
   const stops = schedule.vehicleRoute?.stoppages ?? [];
   return (
     <ScrollView
@@ -80,7 +73,7 @@ export function LiveTrackingDraggableContent({ controller, schedule }: { control
           </View>
         </View>
       </View>
-      <View style={[styles.steps, indentAtStart(rtl, 20)]} testID="stop-list">
+      <View style={styles.steps} testID="stop-list">
         {stops.map((stop, i) => (
           <View key={i} style={styles.step} testID={`stop-step-${i}`}>
             <View style={styles.markerColumn}>
@@ -120,7 +113,7 @@ const styles = StyleSheet.create({
   vehicleText: { textAlign: 'center', fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: BUS_TEXT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  steps: { marginTop: Spacing.xl },
+  steps: { marginTop: Spacing.xl, marginStart: 20 },
   step: { flexDirection: 'row', minHeight: 50, gap: Spacing.s },
   markerColumn: { width: 30, alignItems: 'center' },
   markerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
