@@ -3,7 +3,6 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from './components/feedback_host';
@@ -11,6 +10,7 @@ import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { connectNavigator, followNavigation } from './platform/back_button';
 import { DateTimePickerHost } from './platform/date_time_picker';
+import { GestureHandlerRootView } from './platform/gesture_root';
 import { onRouteShown } from './platform/notification_permission';
 import { SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';

@@ -22,6 +22,25 @@ describe('translation layer', () => {
     expect(await Preferences.getString(LOCALE_PREF_KEY)).toBe('bn-BN');
   });
 
+  it.each([
+    ['bn-BN', bn],
+    ['ar-AR', ar],
+    ['hi-IN', hi],
+    ['en-US', en],
+  ] as const)('has the %s texts in place when a switch to it is announced', async (locale, table) => {
+    await Preferences.setString(LOCALE_PREF_KEY, locale === 'en-US' ? 'bn-BN' : 'en-US');
+    await initTranslations();
+    const seen: string[] = [];
+    const listener = () => seen.push(tr('loading'), tr('Select Your Role'));
+    i18next.on('languageChanged', listener);
+    try {
+      await setAppLocale(locale);
+    } finally {
+      i18next.off('languageChanged', listener);
+    }
+    expect(seen).toEqual([table.loading, (table as Record<string, string>)['Select Your Role']]);
+  });
+
   it('shows a key without a translation as itself', async () => {
     await initTranslations();
     expect(tr('Some.key: with punctuation')).toBe('Some.key: with punctuation');

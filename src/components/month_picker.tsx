@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import type { format as Format } from 'date-fns/format';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -17,6 +17,11 @@ import {
 import { ChangeNotifier } from '../data/provider/change_notifier';
 import { i18next } from '../utils/i18n';
 import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+
+/** date-fns is required when a picker first opens: the picker sits closed under every screen. */
+const format = (...args: Parameters<typeof Format>): string =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('date-fns/format') as typeof import('date-fns/format')).format(...args);
 
 /** Years 0 to 9998 are one page each in the month pager. */
 export const MONTH_PAGES = 9999;

@@ -1,9 +1,14 @@
-import { format } from 'date-fns/format';
+import type { format as Format } from 'date-fns/format';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
 import type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker';
+
+/** date-fns is required when a picker first opens: the picker sits closed under every screen. */
+const format = (...args: Parameters<typeof Format>): string =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('date-fns/format') as typeof import('date-fns/format')).format(...args);
 
 export type { DatePickOptions, DateTimePickerPort, TimePickOptions };
 

@@ -1,5 +1,3 @@
-import { create as createClient } from 'axios';
-
 import { fileStore } from '../platform/file_store';
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
 import { assertInsideFolder, safeFileName } from './safe_file_name';
@@ -23,7 +21,9 @@ function toBytes(data: ArrayBuffer | Uint8Array): Uint8Array {
  */
 export async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!/^https?:\/\/[^/?#]/i.test(url)) throw new UnsupportedAddressError();
-  const client = createClient({
+  // Required on the first download: start-up imports this module but fetches nothing.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const client = (require('axios') as typeof import('axios')).create({
     responseType: 'arraybuffer',
     // A server that never answers ends the download as a failure instead of a spinner for ever.
     timeout: REQUEST_TIMEOUT_MS,

@@ -1,10 +1,6 @@
-import i18next, { i18n as I18n } from 'i18next';
+import i18next, { i18n as I18n, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../assets/translations/ar-AR.json';
-import bn from '../../assets/translations/bn-BN.json';
-import en from '../../assets/translations/en-US.json';
-import hi from '../../assets/translations/hi-IN.json';
 import { Preferences } from '../platform/preferences';
 
 /** The supported locales, in the order the language screen indexes them. */
@@ -13,11 +9,32 @@ export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: AppLocale = 'en-US';
 export const LOCALE_PREF_KEY = 'locale';
 
-const resources = {
-  'en-US': { translation: en },
-  'bn-BN': { translation: bn },
-  'ar-AR': { translation: ar },
-  'hi-IN': { translation: hi },
+type Table = Record<string, string>;
+
+/** A locale's texts. Each file is required when its locale is first used, so start-up evaluates only the chosen one and English. */
+function tableOf(locale: string): Table {
+  switch (locale) {
+    case 'en-US':
+      return require('../../assets/translations/en-US.json') as Table;
+    case 'bn-BN':
+      return require('../../assets/translations/bn-BN.json') as Table;
+    case 'ar-AR':
+      return require('../../assets/translations/ar-AR.json') as Table;
+    case 'hi-IN':
+      return require('../../assets/translations/hi-IN.json') as Table;
+    default:
+      return {};
+  }
+}
+
+/**
+ * Hands i18next a locale's texts synchronously, so a change of language has
+ * its texts before anything is drawn in it: no frame shows keys instead.
+ */
+const bundledTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, callback) => callback(null, tableOf(language)),
 };
 
 export function isAppLocale(value: unknown): value is AppLocale {
@@ -38,8 +55,7 @@ export async function initTranslations(instance: I18n = i18next): Promise<I18n> 
   }
   const lng = isAppLocale(saved) ? saved : FALLBACK_LOCALE;
   if (!instance.isInitialized) {
-    await instance.use(initReactI18next).init({
-      resources,
+    await instance.use(bundledTables).use(initReactI18next).init({
       lng,
       fallbackLng: FALLBACK_LOCALE,
       supportedLngs: [...SUPPORTED_LOCALES],

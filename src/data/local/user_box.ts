@@ -1,4 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
+import type { gcm as Gcm } from '@noble/ciphers/aes.js';
 
 import { documentFiles, DocumentFiles } from '../../platform/document_files';
 import { randomBytes } from '../../platform/random';
@@ -8,6 +8,12 @@ import { decodeUserRecord, encodeUserRecord } from './user_record_codec';
 import type { UserModel } from './user_model';
 
 export const USER_BOX_NAME = 'userModel';
+
+/** The cipher is required when a box file is first read or written: a first start has none to read. */
+function gcm(key: Uint8Array, nonce: Uint8Array): ReturnType<typeof Gcm> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@noble/ciphers/aes.js') as typeof import('@noble/ciphers/aes.js')).gcm(key, nonce);
+}
 const BOX_FILE = 'usermodel.box';
 const KEY_NAME = 'userModel.box.key';
 const MAGIC = [0x53, 0x42, 0x58, 0x31]; // "SBX1"

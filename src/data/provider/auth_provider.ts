@@ -11,7 +11,7 @@ import { UserModel } from '../local/user_model';
 import type { UserLogin } from '../model/auth/user_login';
 import { RecoveryAnswer } from '../model/auth/recovery_answer';
 import { ConversionError } from '../model/json_read';
-import { RepositoryImpl } from '../network/repository/repository_impl';
+import type { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer } from './app_holders';
 import { LocalAuthProviderToken } from './local_auth_holder';
 
@@ -19,6 +19,16 @@ import { LocalAuthProviderToken } from './local_auth_holder';
 function readStatusAnswer(answer: unknown): { ok: boolean; message: string } {
   const { status, message } = RecoveryAnswer.fromJson(answer);
   return { ok: status === true, message: message ?? tr('something_went_wrong') };
+}
+
+/**
+ * The repository, with every endpoint and model of the app, is required on
+ * the first request: the screens before it need none of it.
+ */
+function repository(context: BuildContext): RepositoryImpl {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RepositoryImpl: Impl } = require('../network/repository/repository_impl') as typeof import('../network/repository/repository_impl');
+  return new Impl(context);
 }
 
 /**
@@ -36,7 +46,7 @@ export class AuthProvider {
   }
 
   private async signIn(context: BuildContext, body: UserLogin): Promise<void> {
-    const user = await new RepositoryImpl(context).login(body.toJson());
+    const user = await repository(context).login(body.toJson());
     if (user === undefined || !context.mounted) return;
     if (user.id === undefined) {
       LoadingDialog.showToast(user.message ?? '');
@@ -60,7 +70,7 @@ export class AuthProvider {
   /** Asks for a one-time code by e-mail; on success the code screen opens above. */
   async forgetPass(context: BuildContext, email: string): Promise<void> {
     try {
-      const answer = await new RepositoryImpl(context).forgetPass({ email });
+      const answer = await repository(context).forgetPass({ email });
       if (answer === undefined || !context.mounted) return;
       const { ok, message } = readStatusAnswer(answer);
       LoadingDialog.showToast(message);
@@ -73,7 +83,7 @@ export class AuthProvider {
   /** Sets the new password; on success a sign-in without a role is all that is left. */
   async resetPass(context: BuildContext, email: string, otp: string, password: string): Promise<void> {
     try {
-      const answer = await new RepositoryImpl(context).resetPass({
+      const answer = await repository(context).resetPass({
         email,
         otp,
         password,

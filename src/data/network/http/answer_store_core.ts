@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog } from '../../../utils/logger';
 import type { AnswerBackend, StoredAnswer } from './answer_store_sql';
@@ -151,7 +151,9 @@ export class AnswerStore {
         return res;
       },
       async (error: unknown) => {
-        const config = isAxiosError(error) ? error.config : undefined;
+        // The library is loaded by the client this store is attached to; start-up needs none of it.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const config = (require('axios') as typeof import('axios')).isAxiosError(error) ? error.config : undefined;
         if (!config?.answerStore) throw error;
         // A request from before a sign-out gets nothing of that session.
         if (config.answerStoreGeneration !== this.generation) throw error;

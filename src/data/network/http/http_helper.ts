@@ -1,4 +1,4 @@
-import { AxiosError, create as createClient, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { Platform } from 'react-native';
 
 import { fileParts } from '../../../platform/file_parts';
@@ -144,7 +144,9 @@ export class HttpHelper {
   private readonly session = currentSession();
 
   constructor(readonly context: BuildContext) {
-    this.client = createClient({
+    // Required here, not at the top: the screens before sign-in send nothing.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    this.client = (require('axios') as typeof import('axios')).create({
       baseURL: getApiBaseUrl(),
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
       timeout: requestTimeoutMs,
@@ -322,7 +324,8 @@ export class HttpHelper {
   }
 
   private clientFailure(e: unknown): undefined {
-    if (e instanceof AxiosError) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    if (e instanceof (require('axios') as typeof import('axios')).AxiosError) {
       this.showErrorMessage(e.response ?? null);
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { debugLog, HIDDEN, isSecretKey, maskKeys } from '../../../utils/logger';
 
@@ -115,7 +115,8 @@ export function attachRequestLog(client: AxiosInstance): void {
     },
     (error: unknown) => {
       debugLog('*** Request failed ***');
-      if (isAxiosError(error)) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      if ((require('axios') as typeof import('axios')).isAxiosError(error)) {
         if (error.config) debugLog('uri:', maskText(client.getUri(error.config)));
         debugLog('error:', error.code ?? '', error.message);
         if (error.response) {
