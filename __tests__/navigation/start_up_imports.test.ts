@@ -74,3 +74,20 @@ describe('the start-up path of the web build', () => {
     expect(files.filter((f) => pattern.test(f))).toEqual([]);
   });
 });
+
+describe('libraries required on first use', () => {
+  const sources = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const full = path.join(dir, e.name);
+      if (e.isDirectory()) return sources(full);
+      return /\.tsx?$/.test(e.name) ? [full] : [];
+    });
+  const code = sources(path.join(ROOT, 'src')).map((f) => [path.relative(ROOT, f), fs.readFileSync(f, 'utf8')] as const);
+
+  // Their package maps a CommonJS `require` to another build than an `import`:
+  // a lazy require of the package itself would bundle the library twice.
+  it.each(['axios', 'date-fns'])('never requires %s directly', (name) => {
+    const pattern = new RegExp(`require\\(['"]${name}(/[^'"]*)?['"]\\)`);
+    expect(code.filter(([, text]) => pattern.test(text)).map(([file]) => file)).toEqual([]);
+  });
+});

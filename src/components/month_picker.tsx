@@ -21,7 +21,7 @@ import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
 /** date-fns is required when a picker first opens: the picker sits closed under every screen. */
 const format = (...args: Parameters<typeof Format>): string =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('date-fns/format') as typeof import('date-fns/format')).format(...args);
+  (require('../utils/date_format_library') as typeof import('../utils/date_format_library')).format(...args);
 
 /** Years 0 to 9998 are one page each in the month pager. */
 export const MONTH_PAGES = 9999;

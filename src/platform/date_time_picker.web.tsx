@@ -8,7 +8,7 @@ import type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './dat
 /** date-fns is required when a picker first opens: the picker sits closed under every screen. */
 const format = (...args: Parameters<typeof Format>): string =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('date-fns/format') as typeof import('date-fns/format')).format(...args);
+  (require('../utils/date_format_library') as typeof import('../utils/date_format_library')).format(...args);
 
 export type { DatePickOptions, DateTimePickerPort, TimePickOptions };
 

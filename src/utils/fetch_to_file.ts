@@ -23,7 +23,7 @@ export async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!/^https?:\/\/[^/?#]/i.test(url)) throw new UnsupportedAddressError();
   // Required on the first download: start-up imports this module but fetches nothing.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const client = (require('axios') as typeof import('axios')).create({
+  const client = (require('./axios_library') as typeof import('./axios_library')).create({
     responseType: 'arraybuffer',
     // A server that never answers ends the download as a failure instead of a spinner for ever.
     timeout: REQUEST_TIMEOUT_MS,

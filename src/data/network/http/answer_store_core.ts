@@ -153,7 +153,7 @@ export class AnswerStore {
       async (error: unknown) => {
         // The library is loaded by the client this store is attached to; start-up needs none of it.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const config = (require('axios') as typeof import('axios')).isAxiosError(error) ? error.config : undefined;
+        const config = (require('../../../utils/axios_library') as typeof import('../../../utils/axios_library')).isAxiosError(error) ? error.config : undefined;
         if (!config?.answerStore) throw error;
         // A request from before a sign-out gets nothing of that session.
         if (config.answerStoreGeneration !== this.generation) throw error;

@@ -146,7 +146,7 @@ export class HttpHelper {
   constructor(readonly context: BuildContext) {
     // Required here, not at the top: the screens before sign-in send nothing.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    this.client = (require('axios') as typeof import('axios')).create({
+    this.client = (require('../../../utils/axios_library') as typeof import('../../../utils/axios_library')).create({
       baseURL: getApiBaseUrl(),
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
       timeout: requestTimeoutMs,
@@ -325,7 +325,7 @@ export class HttpHelper {
 
   private clientFailure(e: unknown): undefined {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    if (e instanceof (require('axios') as typeof import('axios')).AxiosError) {
+    if (e instanceof (require('../../../utils/axios_library') as typeof import('../../../utils/axios_library')).AxiosError) {
       this.showErrorMessage(e.response ?? null);
       return undefined;
     }

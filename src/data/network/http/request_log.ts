@@ -116,7 +116,7 @@ export function attachRequestLog(client: AxiosInstance): void {
     (error: unknown) => {
       debugLog('*** Request failed ***');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      if ((require('axios') as typeof import('axios')).isAxiosError(error)) {
+      if ((require('../../../utils/axios_library') as typeof import('../../../utils/axios_library')).isAxiosError(error)) {
         if (error.config) debugLog('uri:', maskText(client.getUri(error.config)));
         debugLog('error:', error.code ?? '', error.message);
         if (error.response) {
