@@ -1,3 +1,5 @@
+import { Platform, ToastAndroid } from 'react-native';
+
 import { FeedbackStore, HISTORY_LIMIT } from '../../src/utils/feedback';
 
 describe('feedback histories', () => {
@@ -12,5 +14,24 @@ describe('feedback histories', () => {
     expect(kept).toHaveLength(HISTORY_LIMIT);
     expect(kept[kept.length - 1]).toMatch(new RegExp(`${total - 1}$`));
     expect(kept[0]).toMatch(new RegExp(`${total - HISTORY_LIMIT}$`));
+  });
+
+  it.each([
+    ['android', 'plain', 1, 0],
+    ['android', 'notification', 0, 1],
+    ['ios', 'plain', 0, 1],
+  ] as const)('on %s, a %s toast: system toasts %i, toasts of the host %i', (os, kind, system, host) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    try {
+      const f = new FeedbackStore();
+      f.showToast(kind, 'Saved');
+      expect(show).toHaveBeenCalledTimes(system);
+      if (system) expect(show).toHaveBeenCalledWith('Saved', ToastAndroid.SHORT);
+      expect(f.toasts).toHaveLength(host);
+      expect(f.toastHistory.map((t) => t.message)).toEqual(['Saved']);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
 import { AppColors } from './theme';
@@ -68,6 +68,9 @@ export class FeedbackStore extends ChangeNotifier {
     };
     keepRecent(this.toastHistory, entry);
     if (kind === 'plain' && Platform.OS === 'android') {
+      // Required here: in the browser the name alone would evaluate react-native-web's whole index.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { ToastAndroid } = require('react-native') as typeof import('react-native');
       ToastAndroid.show(message, ToastAndroid.SHORT);
       return;
     }
