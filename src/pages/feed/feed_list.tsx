@@ -35,6 +35,8 @@ export function FeedList({
       keyOf={idOf}
       renderItem={renderCard}
       ItemSeparatorComponent={Divider}
+      // A card is most of a screen high: three fill the first view.
+      initialNumToRender={3}
       contentContainerStyle={styles.content}
     />
   );
