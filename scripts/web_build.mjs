@@ -10,7 +10,7 @@ import { localSettingsEnv } from './settings.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Inputs of the bundle; a change to any of them makes an export stale. */
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js', 'metro', 'babel.config.js'];
 
 /**
  * The settings baked into the web build for a school server at `origin`
