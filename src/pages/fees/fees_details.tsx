@@ -57,6 +57,8 @@ export function FeesDetails() {
       empty={model?.data ? { text: 'No Data Found' } : <View style={styles.grow} testID="fees-details-empty-area" />}
       keyOf={idOf}
       renderItem={renderFee}
+      // A fee card is tall and of many parts: fewer at a time keep each frame short.
+      maxToRenderPerBatch={4}
       contentContainerStyle={styles.column}
     />
   );
