@@ -170,8 +170,6 @@ interface RecordListProps<T> extends PassedListProps<T> {
   header?: React.ReactElement;
   /** With a header: the list's own test id while it holds the placeholder (`testID` otherwise). */
   loadingListTestID?: string;
-  /** The height of every row, separator included, where all rows share one. */
-  rowHeight?: number;
   listRef?: React.Ref<FlatList<T>>;
 }
 
@@ -194,7 +192,6 @@ export function RecordList<T>({
   emptyStyle,
   header,
   loadingListTestID,
-  rowHeight,
   listRef,
   contentContainerStyle,
   ...listProps
@@ -203,13 +200,6 @@ export function RecordList<T>({
   const keys = useMemo(() => recordKeys(rows as readonly T[], keyOf), [rows, keyOf]);
   const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCell = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
   const placeholderID = placeholderTestID ?? `${testID}-loading`;
 
   if (!header && loading) {
@@ -243,7 +233,6 @@ export function RecordList<T>({
       data={rows as T[]}
       keyExtractor={keyExtractor}
       renderItem={renderCell}
-      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={state}
       contentContainerStyle={contentContainerStyle}

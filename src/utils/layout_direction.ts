@@ -7,9 +7,11 @@ import { debugLog } from './logger';
 
 // The one place that knows how the app is laid out right to left. Native
 // layouts mirror rows, "start"/"end" and a text's "left" alignment themselves
-// and align a text to the layout's start whatever its script; the web build
-// resolves sides left to right whatever the document's direction, so there
-// the side is picked here. Screens never pick 'left'/'right' or mirror by hand.
+// and align a text to the layout's start whatever its script. In the web build
+// react-native-web resolves "start"/"end" by the direction a screen's root view
+// gives it (layoutRootProps below), but a text's "left" stays left, so there a
+// text's side and a pinned child's edge are picked here. Screens never pick
+// 'left'/'right' or mirror by hand.
 const sidesByHand = Platform.OS === 'web';
 
 let following = false;

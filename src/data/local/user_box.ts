@@ -7,8 +7,6 @@ import { debugLog } from '../../utils/logger';
 import { decodeUserRecord, encodeUserRecord } from './user_record_codec';
 import type { UserModel } from './user_model';
 
-export const USER_BOX_NAME = 'userModel';
-
 /** The cipher is required when a box file is first read or written: a first start has none to read. */
 function gcm(key: Uint8Array, nonce: Uint8Array): ReturnType<typeof Gcm> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,5 @@
 import { textForm } from '../model/json_read';
-import { ConversionError, field, int, isJsonObject, model, nestedTooDeep, str, type JsonObject, type ModelOf } from '../model/model_kit';
+import { ConversionError, field, int, isJsonObject, model, nestedTooDeep, str, type ModelOf } from '../model/model_kit';
 
 /** The signed-in user as kept in the "userModel" box. The table's order is the stored order. */
 export const UserModel = model({
@@ -51,11 +51,4 @@ export function userModelFromJson(data: unknown, message: string | undefined): U
   const user = data['user'];
   if (!isJsonObject(user)) throw new ConversionError('"data"."user": expected object');
   return { ...SignedInUser.read(user), message };
-}
-
-/** Every field of the stored order, absent ones as null. */
-export function userModelToJson(user: UserModel): JsonObject {
-  const out: JsonObject = {};
-  for (const f of Object.values(UserModel.table)) out[f.key] = null;
-  return { ...out, ...UserModel.toJson(user) };
 }

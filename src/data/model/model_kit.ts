@@ -201,8 +201,6 @@ export function list<S extends Table>(key: string, of: Model<S>): Field<readonly
 /** Readers of one plain list item: `values('tags', text)`. */
 export type ItemReader<T> = (item: unknown, name: string) => T;
 export const textItem: ItemReader<string> = (item, name) => (isStr(item) ? item : conversionFailure(name, 'text', item));
-export const intItem: ItemReader<number> = (item, name) => (isInt(item) ? item : conversionFailure(name, 'integer', item));
-export const numItem: ItemReader<number> = (item, name) => (isNum(item) ? item : conversionFailure(name, 'number', item));
 
 /** A list of plain values checked one by one; absent reads as []. */
 export function values<T>(key: string, item: ItemReader<T>): Field<readonly T[]> {

@@ -20,9 +20,6 @@ export const MAP_STYLE_RULES: { featureType?: string; elementType: string; style
   { featureType: 'water', elementType: 'labels.text.fill', stylers: [{ color: '#9e9e9e' }] },
 ];
 
-/** The same rules as one JSON text. */
-export const MAP_STYLE_JSON = JSON.stringify(MAP_STYLE_RULES);
-
 /** The colour of a feature's geometry under the style (the web stand-in paints with these). */
 export function styleColor(featureType: string | undefined): string {
   const rule = MAP_STYLE_RULES.find((r) => r.featureType === featureType && r.elementType === 'geometry');

@@ -55,12 +55,6 @@ import type { BuildContext } from '../../../utils/build_context';
 
 export const CHOOSER_FAILURE_TOAST = 'Something went wrong';
 
-/** What a chooser's item must carry: its id goes into requests, its name is shown. */
-export interface ChooserItem {
-  readonly id?: number;
-  readonly name?: string;
-}
-
 /** The directory's, reports' and routines' lists: classes, sections of a class, exam types. */
 export class TeacherChoosers {
   /** Absent until the first accepted answer. */
