@@ -12,7 +12,7 @@ import type { UpgradeRoute } from '../../dev/school-server/router';
 import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { GlobalState, TOKEN_KEY } from '../../src/data/local/global_state';
 import { runSignOutCleanups } from '../../src/data/local/sign_out_cleanups';
-import { ConversationsProvider } from '../../src/data/provider/conversations_provider';
+import { ConversationsProvider } from '../../src/pages/chat/conversations_provider';
 import { chatRealtime } from '../../src/data/services/chat_realtime';
 import { eventText, installRealtime, pusherRealtime, type RealtimeCallbacks, type RealtimeEvent } from '../../src/platform/realtime';
 import { rootContext } from '../../src/utils/build_context';

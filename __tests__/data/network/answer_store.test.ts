@@ -126,7 +126,7 @@ describe('the store of GET answers', () => {
         jest.requireActual('../../../src/data/network/http/http_helper');
         return { AuthProvider: class {} };
       });
-      jest.doMock('../../../src/data/local/local_auth_provider', () => ({
+      jest.doMock('../../../src/data/provider/local_auth_provider', () => ({
         LocalAuthProvider: class {
           async deleteUser() {}
         },

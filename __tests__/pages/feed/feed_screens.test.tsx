@@ -8,7 +8,7 @@ import { GlobalState, STUDENT_ID_KEY, TOKEN_KEY } from '../../../src/data/local/
 import type { UserModel } from '../../../src/data/local/user_model';
 import { appContainer } from '../../../src/data/provider/app_holders';
 import { RepositoryImpl } from '../../../src/data/network/repository/repository_impl';
-import { CommentsProvider } from '../../../src/data/provider/comments_provider';
+import { CommentsProvider } from '../../../src/pages/feed/comments_provider';
 import { LocalAuthProviderToken } from '../../../src/data/provider/session_holders';
 import { type StoryProvider, StoryProviderToken } from '../../../src/data/provider/story_provider';
 import { MyApp } from '../../../src/my_app';

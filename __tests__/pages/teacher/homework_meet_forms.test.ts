@@ -12,11 +12,11 @@ import { installDateTimePicker, resetDateTimePicker } from '../../../src/platfor
 import { FakeDateTimePicker } from '../../../src/platform/fake_date_time_picker';
 import { FakeImagePicker } from '../../../src/platform/fake_image_picker';
 import { HOMEWORK_CAMERA_LIMITS, HOMEWORK_GALLERY_LIMITS, installImagePicker, resetImagePicker } from '../../../src/platform/image_picker';
-import { CreateGMeetProvider, GMEET_STORED } from '../../../src/pages/teacher/provider/create_g_meet_provider';
-import { CreateHomeworkProvider, DOCUMENT_UNREADABLE, HOMEWORK_STORED } from '../../../src/pages/teacher/provider/create_homework_provider';
-import { ALL_OPTIONS_REQUIRED, type FormChoiceChain } from '../../../src/pages/teacher/provider/form_choice_chain';
-import { GMeetProviderToken } from '../../../src/pages/teacher/provider/g_meet_provider';
-import { TeacherHomeworkProviderToken } from '../../../src/pages/teacher/provider/teacher_homework_provider';
+import { CreateGMeetProvider, GMEET_STORED } from '../../../src/pages/teacher/gmeet/create_g_meet_provider';
+import { CreateHomeworkProvider, DOCUMENT_UNREADABLE, HOMEWORK_STORED } from '../../../src/pages/teacher/homework_page/create_homework_provider';
+import { ALL_OPTIONS_REQUIRED, type FormChoiceChain } from '../../../src/data/provider/form_choice_chain';
+import { GMeetProviderToken } from '../../../src/data/provider/g_meet_provider';
+import { TeacherHomeworkProviderToken } from '../../../src/data/provider/teacher_homework_provider';
 import type { BuildContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';
 import { tr } from '../../../src/utils/i18n';

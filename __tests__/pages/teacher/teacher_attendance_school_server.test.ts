@@ -6,7 +6,7 @@ import { startSchoolServer, type SchoolServer } from '../../../dev/school-server
 import { TAKEN_TODAY_SECTION } from '../../../dev/school-server/routes/teacher_attendance_seed';
 import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
 import { RepositoryImpl } from '../../../src/data/network/repository/repository_impl';
-import { AttendanceProvider } from '../../../src/pages/teacher/provider/attendance_provider';
+import { AttendanceProvider } from '../../../src/pages/teacher/attendance/attendance_provider';
 import { detachedContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';
 import type { TestServer } from '../../../test_support/http_test_server';

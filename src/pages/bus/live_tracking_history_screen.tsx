@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NoDataFoundWidget } from '../../components/no_data_found_widget';
 import { schedulesOf } from '../../data/model/bus_models/duty_schedule';
-import { createBusDriverProvider } from '../../data/provider/bus_driver_provider';
+import { createBusDriverProvider } from './bus_driver_provider';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';

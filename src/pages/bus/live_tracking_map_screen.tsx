@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DriverSchedule } from '../../data/model/bus_models/duty_schedule';
 import { useScreenHolder } from '../../data/provider/app_holders';
-import { FirebaseLiveLocationProvider } from '../../data/provider/firebase_live_location_provider';
+import { FirebaseLiveLocationProvider } from './firebase_live_location_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { permissions } from '../../platform/permissions';
 import { debugLog } from '../../utils/logger';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useScreenHolder } from '../../data/provider/app_holders';
-import type { FirebaseLiveLocationProvider } from '../../data/provider/firebase_live_location_provider';
+import type { FirebaseLiveLocationProvider } from './firebase_live_location_provider';
 import type { DirectionsClient } from '../../data/services/directions_service';
 import { MapPageState, type DailyTrackingRoute } from './map_page_state';
 

@@ -1,6 +1,6 @@
 import { appContainer } from '../../data/provider/app_holders';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { chatRoleSegment } from '../../data/provider/chat_role';
+import { chatRoleSegment } from './chat_role';
 import { LatestRequest } from '../../data/provider/latest_request';
 import { LocalAuthProviderToken } from '../../data/provider/local_auth_holder';
 import type { User } from '../../data/model/chat_models/chat_list_model';

@@ -18,7 +18,7 @@ import type { TextController } from '../../components/text_controller';
 import type { User } from '../../data/model/chat_models/chat_list_model';
 import { isIncoming, type Message } from '../../data/model/chat_models/conversions_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
-import { ConversationsProvider, createConversationsProvider } from '../../data/provider/conversations_provider';
+import { ConversationsProvider, createConversationsProvider } from './conversations_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';

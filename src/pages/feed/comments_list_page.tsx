@@ -10,7 +10,7 @@ import { RecordList } from '../../components/record_list';
 import type { TextController } from '../../components/text_controller';
 import type { CommentItem } from '../../data/model/story_model/comment_list_model';
 import { useAppHolder, useScreenHolder } from '../../data/provider/app_holders';
-import { CommentsProvider } from '../../data/provider/comments_provider';
+import { CommentsProvider } from './comments_provider';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { useStudentProfile } from '../student_profile/student_profile_context';
-import type { SectionModel, SectionSlug } from '../student_profile/student_profile_provider';
+import type { SectionModel, SectionSlug } from '../../data/provider/student_profile_provider';
 import { InfoCardTile } from './info_card_tile';
 
 /** What the server never sends for these facts. */

@@ -6,7 +6,7 @@ import { ShimmerList } from '../../components/shimmer_list';
 import { useBuildContext } from '../../utils/build_context';
 import { ProfileCard } from '../student_profile/profile_card';
 import { StudentProfileContext, useStudentProfile } from '../student_profile/student_profile_context';
-import { StudentProfileProvider } from '../student_profile/student_profile_provider';
+import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
 import { Spacing } from '../../utils/theme';
 import { TabBarWidget } from './tab_bar_widget';
 

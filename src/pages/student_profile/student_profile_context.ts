@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { StudentProfileProvider } from './student_profile_provider';
+import type { StudentProfileProvider } from '../../data/provider/student_profile_provider';
 
 /** The screen's own StudentProfileProvider, for the parts beneath it. */
 export const StudentProfileContext = createContext<StudentProfileProvider | null>(null);

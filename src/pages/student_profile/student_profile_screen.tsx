@@ -12,7 +12,7 @@ import { tr } from '../../utils/i18n';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { ProfileCard } from './profile_card';
 import { StudentProfileContext, useStudentProfile } from './student_profile_context';
-import { StudentProfileProvider } from './student_profile_provider';
+import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
 
 const VALUE_TEXT = '#424242';
 

@@ -6,7 +6,7 @@ import { DropdownShimmer } from '../../components/dropdown_shimmer';
 import { ShimmerList } from '../../components/shimmer_list';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
-import type { FormChoiceChain } from './provider/form_choice_chain';
+import type { FormChoiceChain } from '../../data/provider/form_choice_chain';
 
 /** The title above each element of the homework and meeting forms, and their bordered box. */
 export const formElementStyles = StyleSheet.create({

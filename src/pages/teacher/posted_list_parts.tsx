@@ -6,7 +6,7 @@ import { RoundFab } from '../../components/round_fab';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { atEndEdge, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Spacing } from '../../utils/theme';
-import type { TeacherPostedList } from './provider/teacher_posted_list';
+import type { TeacherPostedList } from '../../data/provider/teacher_posted_list';
 
 /** A list screen opening again tries a first load that failed once more. */
 export function useRetryFailedFirstLoad(list: TeacherPostedList<unknown>, context: BuildContext): void {

@@ -15,7 +15,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { AppColors, FontSizes } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
 import { EASE_OUT, GRID_COLUMNS, type MenuEntrance, MenuTile, type TileLook, useMenuEntrance } from '../../components/menu_grid';
-import { TeacherDashboardProvider } from './provider/teacher_dashboard_provider';
+import { TeacherDashboardProvider } from './teacher_dashboard_provider';
 
 const ENTRANCE_MS = 800;
 const CARD_SPACING = 18;

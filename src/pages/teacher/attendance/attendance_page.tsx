@@ -15,7 +15,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
-import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from '../provider/attendance_provider';
+import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from './attendance_provider';
 import { CalendarDaysIcon, CopyDocumentIcon } from '../../../components/icons';
 import { Fade } from './fade';
 

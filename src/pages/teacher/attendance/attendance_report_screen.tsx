@@ -14,7 +14,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
-import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from '../provider/teacher_panel_attendance_provider';
+import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from './teacher_panel_attendance_provider';
 import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
 
 const BAND_GREY = '#F5F5F5';

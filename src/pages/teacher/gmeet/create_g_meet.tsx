@@ -14,7 +14,7 @@ import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
-import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from '../provider/create_g_meet_provider';
+import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from './create_g_meet_provider';
 
 const PLACEHOLDER_ROWS = 5;
 

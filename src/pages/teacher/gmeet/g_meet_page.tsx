@@ -9,7 +9,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Spacing } from '../../../utils/theme';
-import { GMeetProviderToken } from '../provider/g_meet_provider';
+import { GMeetProviderToken } from '../../../data/provider/g_meet_provider';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { GMeetItem } from './g_meet_item';
 

@@ -12,7 +12,7 @@ import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { CalendarIcon, UploadIcon } from '../../../components/icons';
-import { createHomeworkProvider, type CreateHomeworkProvider } from '../provider/create_homework_provider';
+import { createHomeworkProvider, type CreateHomeworkProvider } from './create_homework_provider';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 
 const PLACEHOLDER_ROWS = 5;

@@ -12,7 +12,7 @@ import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
-import { TeacherHomeworkProviderToken } from '../provider/teacher_homework_provider';
+import { TeacherHomeworkProviderToken } from '../../../data/provider/teacher_homework_provider';
 import { EyeIcon } from '../../../components/icons';
 
 /** A value the homework lacks reads "null", as the school's other clients show it. */

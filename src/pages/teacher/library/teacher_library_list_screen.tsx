@@ -9,7 +9,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
-import { createTeacherLibraryProvider } from '../provider/teacher_library_provider';
+import { createTeacherLibraryProvider } from './teacher_library_provider';
 
 const BookRow = memo(function BookRow({ book, index }: { book: IssueBook; index: number }) {
   const context = useBuildContext();

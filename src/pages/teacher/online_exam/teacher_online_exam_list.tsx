@@ -11,7 +11,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
-import { createTeacherOnlineExamProvider, type TeacherOnlineExamProvider } from '../provider/teacher_online_exam_provider';
+import { createTeacherOnlineExamProvider, type TeacherOnlineExamProvider } from './teacher_online_exam_provider';
 import { CaptionedValues, CardDivider, ChooserLine, ResultCard } from '../report/report_parts';
 
 const num = (n: number | undefined) => (n === undefined ? '' : String(n));

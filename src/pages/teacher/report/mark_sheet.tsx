@@ -15,7 +15,7 @@ import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { DownloadIcon } from '../../../components/icons';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
-import { createMarkSheetProvider, type TeacherPanelStudentMarkSheetProvider } from '../provider/teacher_mark_sheet_provider';
+import { createMarkSheetProvider, type TeacherPanelStudentMarkSheetProvider } from './teacher_mark_sheet_provider';
 import { CaptionedValues, CardDivider, ChooserRow, NameRow, ResultCard, cardText } from './report_parts';
 
 /** The four choosers of the mark sheet: class and exam type, then section and student. */

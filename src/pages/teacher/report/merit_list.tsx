@@ -10,7 +10,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Spacing } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
-import { createMeritListProvider, type TeacherPanelStudentMeritListProvider } from '../provider/merit_list_provider';
+import { createMeritListProvider, type TeacherPanelStudentMeritListProvider } from './merit_list_provider';
 import { reportStyles } from './mark_sheet';
 import { CaptionedValues, CardDivider, ChooserLine, NameRow, ResultCard, cardText } from './report_parts';
 

@@ -12,7 +12,7 @@ import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { DownloadIcon } from '../../../components/icons';
 import { ClassSectionRow } from '../class_section_choosers';
-import { createProgressCardProvider } from '../provider/progress_card_provider';
+import { createProgressCardProvider } from './progress_card_provider';
 import { ReportResultArea, reportStyles } from './mark_sheet';
 import { ChooserLine, ResultCard } from './report_parts';
 

@@ -7,7 +7,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
-import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from '../provider/teacher_class_routine_provider';
+import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from './teacher_class_routine_provider';
 import { CalendarFilledIcon } from '../../../components/icons';
 import { RoutineCard, type RoutineEntry } from './routine_card';
 

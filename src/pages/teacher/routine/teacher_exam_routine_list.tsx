@@ -7,7 +7,7 @@ import type { Datum } from '../../../data/model/teacher_routine/teacher_exam_rou
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { ClassSectionRow } from '../class_section_choosers';
-import { createTeacherExamRoutineProvider, type TeacherExamRoutineProvider } from '../provider/teacher_exam_routine_provider';
+import { createTeacherExamRoutineProvider, type TeacherExamRoutineProvider } from './teacher_exam_routine_provider';
 import { ChooserLine } from '../report/report_parts';
 import { RoutineTab, routineStyles } from './teacher_class_routine_list';
 

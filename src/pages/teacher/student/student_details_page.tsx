@@ -11,7 +11,7 @@ import type { Data } from '../../../data/model/teacher_students/teacher_student_
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
-import { TeacherStudentDetailsProvider } from '../provider/teacher_student_details_provider';
+import { TeacherStudentDetailsProvider } from './teacher_student_details_provider';
 import { FilledCircleIcon } from '../../../components/icons';
 
 const PAGE_BACKGROUND = '#F1F4F8';

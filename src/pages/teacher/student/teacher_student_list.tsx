@@ -15,7 +15,7 @@ import { mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
-import { createTeacherStudentProvider, type TeacherStudentProvider } from '../provider/teacher_student_provider';
+import { createTeacherStudentProvider, type TeacherStudentProvider } from '../../../data/provider/teacher_student_provider';
 import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
 
 const HINT_GREY = '#6C6C6C';

@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../utils/build_context';
-import type { DutySchedule } from '../model/bus_models/duty_schedule';
-import { RepositoryImpl } from '../network/repository/repository_impl';
-import { ChangeNotifier } from './change_notifier';
-import { LatestRequest } from './latest_request';
+import type { DutySchedule } from '../../data/model/bus_models/duty_schedule';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { LatestRequest } from '../../data/provider/latest_request';
 
 /** The guardian's bus duty schedules; lives with the list screen and loads once per opening. */
 export class BusDriverProvider extends ChangeNotifier {

@@ -9,7 +9,7 @@ import { LatestRequest, logFailure } from '../../../data/provider/latest_request
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { CHOOSER_FAILURE_TOAST, FormChoosers } from './teacher_choosers';
+import { CHOOSER_FAILURE_TOAST, FormChoosers } from '../../../data/provider/teacher_choosers';
 import { isTrueStatus } from '../../../data/provider/chooser_load';
 
 /** The four statuses of a row, in the order the radios show them, with their label keys. */

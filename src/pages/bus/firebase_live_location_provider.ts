@@ -1,6 +1,6 @@
-import type { DriverLocationModel } from '../model/bus_models/driver_location_model';
-import { FirebaseLocationService, type Unsubscribe } from '../services/firebase_location_service';
-import { ChangeNotifier } from './change_notifier';
+import type { DriverLocationModel } from '../../data/model/bus_models/driver_location_model';
+import { FirebaseLocationService, type Unsubscribe } from '../../data/services/firebase_location_service';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
 
 /**
  * The latest location of one driver while the live map is open. Disposing

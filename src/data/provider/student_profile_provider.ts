@@ -1,14 +1,14 @@
-import { AcademicInfoModel } from '../../data/model/student_info/academic_info_model';
-import { BasicInfoModel } from '../../data/model/student_info/basic_info_model';
-import { FatherInfoModel } from '../../data/model/student_info/father_info_model';
-import { LocalGuardianModel } from '../../data/model/student_info/local_guardian_model';
-import { MotherModel } from '../../data/model/student_info/mother_model';
-import { StudentInfoModel } from '../../data/model/student_info/student_info_model';
-import { ProfileModel } from '../../data/model/student_profile/profile_model';
-import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { AcademicInfoModel } from '../model/student_info/academic_info_model';
+import { BasicInfoModel } from '../model/student_info/basic_info_model';
+import { FatherInfoModel } from '../model/student_info/father_info_model';
+import { LocalGuardianModel } from '../model/student_info/local_guardian_model';
+import { MotherModel } from '../model/student_info/mother_model';
+import { StudentInfoModel } from '../model/student_info/student_info_model';
+import { ProfileModel } from '../model/student_profile/profile_model';
+import { ChangeNotifier } from './change_notifier';
+import { RepositoryImpl } from '../network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
-import { logFailure } from '../../data/provider/latest_request';
+import { logFailure } from './latest_request';
 
 /** Each section of the student's record, by the slug that asks for it. */
 export const SECTION_MODELS = {

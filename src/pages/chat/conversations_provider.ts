@@ -3,16 +3,16 @@ import type { RealtimeCallbacks, RealtimeEvent } from '../../platform/realtime';
 import { eventText, logText, realtime } from '../../platform/realtime';
 import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
-import { currentSession } from '../local/sign_out_cleanups';
-import type { ConversionsModel, Message } from '../model/chat_models/conversions_model';
-import { RepositoryImpl } from '../network/repository/repository_impl';
-import { chatRealtime, type ChatRealtime, realtimeConfigOf } from '../services/chat_realtime';
-import { appContainer } from './app_holders';
-import { ChangeNotifier } from './change_notifier';
+import { currentSession } from '../../data/local/sign_out_cleanups';
+import type { ConversionsModel, Message } from '../../data/model/chat_models/conversions_model';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { chatRealtime, type ChatRealtime, realtimeConfigOf } from '../../data/services/chat_realtime';
+import { appContainer } from '../../data/provider/app_holders';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { chatRoleSegment } from './chat_role';
-import { LatestRequest, logFailure } from './latest_request';
-import { LocalAuthProviderToken } from './local_auth_holder';
-import { isTrueStatus } from './chooser_load';
+import { LatestRequest, logFailure } from '../../data/provider/latest_request';
+import { LocalAuthProviderToken } from '../../data/provider/local_auth_holder';
+import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /**
  * What the holder needs of the message list: scroll it to the newest message.

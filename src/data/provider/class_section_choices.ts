@@ -1,7 +1,7 @@
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import type { BuildContext } from '../../../utils/build_context';
+import type { TeacherClassModel } from '../model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../model/teacher_choosers/teacher_section_list_model';
+import { ChangeNotifier } from './change_notifier';
+import type { BuildContext } from '../../utils/build_context';
 import { TeacherChoosers } from './teacher_choosers';
 
 /**

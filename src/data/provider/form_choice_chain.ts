@@ -1,15 +1,15 @@
-import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
-import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
-import type { Subjects } from '../../../data/model/teacher_choosers/subject_list_model';
-import { isJsonObject } from '../../../data/model/json_read';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { logFailure } from '../../../data/provider/latest_request';
-import type { BuildContext } from '../../../utils/build_context';
-import { LoadingDialog } from '../../../utils/loading_dialog';
-import { NavUtil } from '../../../utils/nav_util';
+import type { ClassItem } from '../model/teacher_choosers/class_list_model';
+import type { SectionList } from '../model/teacher_choosers/section_model';
+import type { Subjects } from '../model/teacher_choosers/subject_list_model';
+import { isJsonObject } from '../model/json_read';
+import { ChangeNotifier } from './change_notifier';
+import { logFailure } from './latest_request';
+import type { BuildContext } from '../../utils/build_context';
+import { LoadingDialog } from '../../utils/loading_dialog';
+import { NavUtil } from '../../utils/nav_util';
 import { FormChoosers } from './teacher_choosers';
 import type { TeacherPostedList } from './teacher_posted_list';
-import { isTrueStatus } from '../../../data/provider/chooser_load';
+import { isTrueStatus } from './chooser_load';
 
 export const ALL_OPTIONS_REQUIRED = 'All options are required';
 

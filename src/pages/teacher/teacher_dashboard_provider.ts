@@ -1,9 +1,9 @@
-import type { Menu, TeacherMenuModel } from '../../../data/model/common/teacher_menu_model';
-import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { ChooserLoad } from '../../../data/provider/chooser_load';
-import type { BuildContext } from '../../../utils/build_context';
-import { teacherDashboardNavigation } from '../teacher_navigation';
+import type { Menu, TeacherMenuModel } from '../../data/model/common/teacher_menu_model';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { ChooserLoad } from '../../data/provider/chooser_load';
+import type { BuildContext } from '../../utils/build_context';
+import { teacherDashboardNavigation } from './teacher_navigation';
 
 /** The teacher's menus and slides, loaded at each opening of the dashboard and again after a failure. */
 export class TeacherDashboardProvider extends ChangeNotifier {

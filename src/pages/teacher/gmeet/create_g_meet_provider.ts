@@ -6,8 +6,8 @@ import { appContainer } from '../../../data/provider/app_holders';
 import { logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker, showTimePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
-import { FormChoiceChain } from './form_choice_chain';
-import { GMeetProviderToken } from './g_meet_provider';
+import { FormChoiceChain } from '../../../data/provider/form_choice_chain';
+import { GMeetProviderToken } from '../../../data/provider/g_meet_provider';
 
 export const GMEET_STORED = 'Google meet Store Successfully';
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../provider/change_notifier';
-import { UserBox, userBox } from './user_box';
-import type { UserModel } from './user_model';
+import { ChangeNotifier } from './change_notifier';
+import { UserBox, userBox } from '../local/user_box';
+import type { UserModel } from '../local/user_model';
 
 const USER_KEY = 0;
 

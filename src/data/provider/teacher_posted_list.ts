@@ -1,8 +1,8 @@
-import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { LatestRequest } from '../../../data/provider/latest_request';
-import type { BuildContext } from '../../../utils/build_context';
-import { isTrueStatus } from '../../../data/provider/chooser_load';
+import { RepositoryImpl } from '../network/repository/repository_impl';
+import { ChangeNotifier } from './change_notifier';
+import { LatestRequest } from './latest_request';
+import type { BuildContext } from '../../utils/build_context';
+import { isTrueStatus } from './chooser_load';
 
 /** A page of what the teacher has posted, as the list endpoints answer. */
 export interface PostedListAnswer<T> {

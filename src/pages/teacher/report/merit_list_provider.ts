@@ -6,10 +6,10 @@ import { RepositoryImpl } from '../../../data/network/repository/repository_impl
 import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { ClassSectionChoices } from './class_section_choices';
+import { ClassSectionChoices } from '../../../data/provider/class_section_choices';
 import { loadReport } from './report_request';
 import { ALL_OPTIONS_REQUIRED } from './report_student_choices';
-import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
+import { CHOOSER_FAILURE_TOAST } from '../../../data/provider/teacher_choosers';
 
 /**
  * The merit-list tab: class, section and exam type, and the last merit list

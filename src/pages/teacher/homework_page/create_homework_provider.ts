@@ -11,8 +11,8 @@ import { HOMEWORK_CAMERA_LIMITS, HOMEWORK_GALLERY_LIMITS, imagePicker, type Pick
 import type { BuildContext } from '../../../utils/build_context';
 import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { FormChoiceChain } from './form_choice_chain';
-import { TeacherHomeworkProviderToken } from './teacher_homework_provider';
+import { FormChoiceChain } from '../../../data/provider/form_choice_chain';
+import { TeacherHomeworkProviderToken } from '../../../data/provider/teacher_homework_provider';
 
 export const HOMEWORK_STORED = 'Homework Store Successfully';
 /** Translation key of the toast for a picked picture that can no longer be read. */

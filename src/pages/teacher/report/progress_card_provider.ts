@@ -4,7 +4,7 @@ import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { loadReport } from './report_request';
-import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
+import { CHOOSER_FAILURE_TOAST } from '../../../data/provider/teacher_choosers';
 import { ALL_OPTIONS_REQUIRED, ReportStudentChoices } from './report_student_choices';
 
 /** The progress-card tab: class, section and student, and the last card that arrived with a true status. */

@@ -40,18 +40,18 @@
  * other family of models; `FormChoosers` holds those lists: their class and
  * section answers are taken whatever their "status" (`ClassListModel` keeps none).
  */
-import type { RequestMap } from '../../../data/network/http/http_helper';
-import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
-import { offeredExamTypes, type ExamTypeListModel, type TeacherExamTypeModel } from '../../../data/model/teacher_choosers/exam_type_list_model';
-import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
-import type { Subjects } from '../../../data/model/teacher_choosers/subject_list_model';
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choosers/teacher_panel_subject_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
-import type { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { ChooserLoad } from '../../../data/provider/chooser_load';
-import type { BuildContext } from '../../../utils/build_context';
+import type { RequestMap } from '../network/http/http_helper';
+import { RepositoryImpl } from '../network/repository/repository_impl';
+import type { ClassItem } from '../model/teacher_choosers/class_list_model';
+import { offeredExamTypes, type ExamTypeListModel, type TeacherExamTypeModel } from '../model/teacher_choosers/exam_type_list_model';
+import type { SectionList } from '../model/teacher_choosers/section_model';
+import type { Subjects } from '../model/teacher_choosers/subject_list_model';
+import type { TeacherClassModel } from '../model/teacher_choosers/teacher_class_list_model';
+import type { TeacherPanelSubjectModel } from '../model/teacher_choosers/teacher_panel_subject_list_model';
+import type { TeacherSectionModel } from '../model/teacher_choosers/teacher_section_list_model';
+import type { ChangeNotifier } from './change_notifier';
+import { ChooserLoad } from './chooser_load';
+import type { BuildContext } from '../../utils/build_context';
 
 export const CHOOSER_FAILURE_TOAST = 'Something went wrong';
 

@@ -1,4 +1,4 @@
-import { ROLE_GUARDIAN, ROLE_STUDENT, ROLE_TEACHER, type UserModel } from '../local/user_model';
+import { ROLE_GUARDIAN, ROLE_STUDENT, ROLE_TEACHER, type UserModel } from '../../data/local/user_model';
 
 /**
  * The path segment of the chat requests for the stored user's role:

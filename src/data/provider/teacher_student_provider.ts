@@ -1,11 +1,11 @@
-import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
-import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
-import type { TeacherStudentListModel, TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
-import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
-import { defineAppHolder } from '../../../data/provider/app_holders';
-import { ChooserLoad } from '../../../data/provider/chooser_load';
-import type { BuildContext } from '../../../utils/build_context';
-import { debounce } from '../../../utils/debounce';
+import type { TeacherClassModel } from '../model/teacher_choosers/teacher_class_list_model';
+import type { TeacherSectionModel } from '../model/teacher_choosers/teacher_section_list_model';
+import type { TeacherStudentListModel, TeacherStudentModel } from '../model/teacher_students/teacher_student_list_model';
+import { RepositoryImpl } from '../network/repository/repository_impl';
+import { defineAppHolder } from './app_holders';
+import { ChooserLoad } from './chooser_load';
+import type { BuildContext } from '../../utils/build_context';
+import { debounce } from '../../utils/debounce';
 import { ClassSectionChoices } from './class_section_choices';
 import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
 

@@ -1,6 +1,6 @@
-import type { GMeet } from '../../../data/model/g_meet_model/g_meet_list_model';
-import { defineAppHolder } from '../../../data/provider/app_holders';
-import type { BuildContext } from '../../../utils/build_context';
+import type { GMeet } from '../model/g_meet_model/g_meet_list_model';
+import { defineAppHolder } from './app_holders';
+import type { BuildContext } from '../../utils/build_context';
 import { TeacherPostedList } from './teacher_posted_list';
 
 /** The teacher's online meetings, app-wide. */

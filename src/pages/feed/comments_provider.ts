@@ -1,10 +1,10 @@
 import { TextController } from '../../components/text_controller';
 import type { BuildContext } from '../../utils/build_context';
-import type { CommentItem } from '../model/story_model/comment_list_model';
-import { RepositoryImpl } from '../network/repository/repository_impl';
-import { ChangeNotifier } from './change_notifier';
-import { LatestRequest, logFailure } from './latest_request';
-import { accepted } from './story_provider';
+import type { CommentItem } from '../../data/model/story_model/comment_list_model';
+import { RepositoryImpl } from '../../data/network/repository/repository_impl';
+import { ChangeNotifier } from '../../data/provider/change_notifier';
+import { LatestRequest, logFailure } from '../../data/provider/latest_request';
+import { accepted } from '../../data/provider/story_provider';
 
 /** What an accepted comment reloads besides the comments: the feed, for its counts. */
 export interface FeedReloader {

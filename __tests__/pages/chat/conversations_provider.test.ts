@@ -1,5 +1,5 @@
 import { runSignOutCleanups } from '../../../src/data/local/sign_out_cleanups';
-import { ConversationsProvider } from '../../../src/data/provider/conversations_provider';
+import { ConversationsProvider } from '../../../src/pages/chat/conversations_provider';
 import { chatRealtime } from '../../../src/data/services/chat_realtime';
 import { FakeRealtime } from '../../../src/platform/fake_realtime';
 import { installRealtime } from '../../../src/platform/realtime';

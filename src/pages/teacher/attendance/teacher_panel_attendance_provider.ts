@@ -9,7 +9,7 @@ import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ALL_OPTIONS_REQUIRED } from './attendance_provider';
-import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from './teacher_choosers';
+import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from '../../../data/provider/teacher_choosers';
 import { isTrueStatus } from '../../../data/provider/chooser_load';
 
 export const REPORT_FIRST_DAY = new Date(1990, 0, 1);

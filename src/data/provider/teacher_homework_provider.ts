@@ -1,6 +1,6 @@
-import type { TeacherHomework } from '../../../data/model/teacher_homework/teacher_homework_model';
-import { defineAppHolder } from '../../../data/provider/app_holders';
-import type { BuildContext } from '../../../utils/build_context';
+import type { TeacherHomework } from '../model/teacher_homework/teacher_homework_model';
+import { defineAppHolder } from './app_holders';
+import type { BuildContext } from '../../utils/build_context';
 import { TeacherPostedList } from './teacher_posted_list';
 
 /** The teacher's homework, app-wide. */

@@ -8,8 +8,8 @@ import { logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
-import { ClassSectionChoices } from './class_section_choices';
-import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
+import { ClassSectionChoices } from '../../../data/provider/class_section_choices';
+import { CHOOSER_FAILURE_TOAST } from '../../../data/provider/teacher_choosers';
 
 export const FIRST_PICKABLE_DAY = new Date(1990, 0, 1);
 export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);

@@ -5,8 +5,8 @@ import type { TeacherExamRoutineListModel } from '../../../data/model/teacher_ro
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
 import { ChooserLoad } from '../../../data/provider/chooser_load';
 import type { BuildContext } from '../../../utils/build_context';
-import { ClassSectionChoices } from './class_section_choices';
-import { CHOOSER_FAILURE_TOAST } from './teacher_choosers';
+import { ClassSectionChoices } from '../../../data/provider/class_section_choices';
+import { CHOOSER_FAILURE_TOAST } from '../../../data/provider/teacher_choosers';
 
 /**
  * The exam-routine tab: the routine of an exam type for a class and section.
