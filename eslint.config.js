@@ -1,6 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const LAYOUT_DIRECTION = 'src/utils/layout_direction.ts';
+const THEME = 'src/utils/theme.ts';
+
+const DIRECTION_RULES = [
+  {
+    selector: "ConditionalExpression[consequent.value=/^(left|right)$/][alternate.value=/^(left|right)$/]",
+    message: 'Put a text at the start with textAtStart() from utils/layout_direction.',
+  },
+  {
+    selector: "Property[key.name='scaleX'][value.type='UnaryExpression'][value.operator='-']",
+    message: 'Mirror with mirroredInRtl() from utils/layout_direction.',
+  },
+];
+
+const THEME_RULES = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'Name the colour in utils/theme (a step of Grey or an AppColors entry).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,21 +51,18 @@ module.exports = defineConfig([
   {
     // Right to left is decided in one module: native layouts mirror start/end
     // themselves, the web build does not, and only that module knows which.
+    // Colours are named once, in the theme, so a screen picks a grey from the ramp.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utils/layout_direction.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ConditionalExpression[consequent.value=/^(left|right)$/][alternate.value=/^(left|right)$/]",
-          message: 'Put a text at the start with textAtStart() from utils/layout_direction.',
-        },
-        {
-          selector: "Property[key.name='scaleX'][value.type='UnaryExpression'][value.operator='-']",
-          message: 'Mirror with mirroredInRtl() from utils/layout_direction.',
-        },
-      ],
-    },
+    ignores: [LAYOUT_DIRECTION, THEME],
+    rules: { 'no-restricted-syntax': ['error', ...DIRECTION_RULES, ...THEME_RULES] },
+  },
+  {
+    files: [LAYOUT_DIRECTION],
+    rules: { 'no-restricted-syntax': ['error', ...THEME_RULES] },
+  },
+  {
+    files: [THEME],
+    rules: { 'no-restricted-syntax': ['error', ...DIRECTION_RULES] },
   },
   {
     // Node scripts, the local server and browser tests read their settings at run time.

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
 import { feedback } from '../utils/feedback';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../utils/theme';
 import { DotSpinner } from './dot_spinner';
 
 const subscribe = (cb: () => void) => {
@@ -166,7 +166,7 @@ export function FeedbackHost() {
 
 const styles = StyleSheet.create({
   toast: { marginHorizontal: Spacing.xxl, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m, borderRadius: 24, maxWidth: 420 },
-  plainToast: { backgroundColor: '#323232' },
+  plainToast: { backgroundColor: AppColors.snackbar },
   notificationText: { color: AppColors.white, fontSize: FontSizes.l, fontFamily: Fonts.medium, textAlign: 'center' },
   plainText: { color: AppColors.white, fontSize: FontSizes.m, fontFamily: Fonts.regular, textAlign: 'center' },
   overlayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: Spacing.xxl, width: '100%', maxWidth: 360 },
   dialogTitle: { fontSize: FontSizes.xxl, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: Spacing.m },
-  dialogContent: { fontSize: FontSizes.m, fontFamily: Fonts.regular, color: '#444444', marginBottom: Spacing.l },
+  dialogContent: { fontSize: FontSizes.m, fontFamily: Fonts.regular, color: Grey[27], marginBottom: Spacing.l },
   dialogButton: { alignSelf: 'flex-end', paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
   dialogButtonText: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: FontSizes.m },
   snack: {
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     bottom: 8,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackbar,
     borderRadius: 4,
     paddingHorizontal: Spacing.l,
     paddingVertical: 14,
@@ -203,5 +203,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   snackText: { flex: 1, color: AppColors.white, fontSize: FontSizes.m, fontFamily: Fonts.regular },
-  snackAction: { color: '#80D8FF', fontFamily: Fonts.semiBold, marginLeft: Spacing.l },
+  snackAction: { color: AppColors.snackbarAction, fontFamily: Fonts.semiBold, marginLeft: Spacing.l },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../utils/theme';
 
 /** Every icon takes its size and colour from the caller, so one drawing serves each screen's look. */
 export interface IconProps {
@@ -251,7 +252,7 @@ export function ErrorIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M11 7h2v6h-2zM11 15h2v2h-2z" fill="#FFFFFF" />
+      <Path d="M11 7h2v6h-2zM11 15h2v2h-2z" fill={AppColors.white} />
     </Svg>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '../platform/keyboard';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../utils/theme';
 import { useScreenUtil } from './screen_util';
 import { SendButton } from './send_button';
 import { type TextController, useControllerText } from './text_controller';
@@ -13,7 +13,7 @@ export type ComposerLook = 'outlined' | 'filled';
 
 const HINT = 'Type your message...';
 const FADED = 'rgba(0,0,0,0.38)';
-const FIELD_GREY = '#EEEEEE';
+const FIELD_GREY = Grey[93];
 
 /** The message being typed: a fully rounded field growing from 1 to 5 lines. */
 export function ComposerField({ controller, look, testID }: { controller: TextController; look: ComposerLook; testID: string }) {

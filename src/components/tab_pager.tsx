@@ -42,7 +42,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
 import { useIsRtl } from '../utils/layout_direction';
-import { AppColors, Fonts, Spacing } from '../utils/theme';
+import { AppColors, Fonts, Grey, Spacing } from '../utils/theme';
 
 export interface TabPage {
   /** Stable identity of the page. */
@@ -233,7 +233,7 @@ export function TabPager({
   barHeight = 48,
   barStyle,
   selectedColor,
-  unselectedColor = '#666666',
+  unselectedColor = Grey[40],
   indicatorColor = AppColors.primary,
   labelFontSize = 14,
   testID = 'tabs',

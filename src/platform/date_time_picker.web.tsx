@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
 import type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker';
+import { AppColors } from '../utils/theme';
 
 /** date-fns is required when a picker first opens: the picker sits closed under every screen. */
 const format = (...args: Parameters<typeof Format>): string =>
@@ -157,9 +158,9 @@ export function DateTimePickerHost() {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 280 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, minWidth: 280 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { color: '#066287', fontWeight: '700' },
+  label: { color: AppColors.primary, fontWeight: '700' },
   disabled: { opacity: 0.4 },
 });

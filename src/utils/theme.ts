@@ -1,3 +1,32 @@
+/**
+ * The app's greys, keyed by lightness in percent (0 is black, 100 white).
+ * Pick the nearest step rather than writing a new grey.
+ */
+export const Grey = {
+  100: '#FFFFFF',
+  99: '#FDFDFD',
+  98: '#FAFAFA',
+  96: '#F5F5F5',
+  95: '#F2F2F2',
+  93: '#EEEEEE',
+  90: '#E5E5E5',
+  88: '#E0E0E0',
+  85: '#DADADA',
+  84: '#D6D6D6',
+  79: '#C9C9C9',
+  74: '#BDBDBD',
+  62: '#9E9E9E',
+  46: '#757575',
+  42: '#6C6C6C',
+  40: '#666666',
+  38: '#616161',
+  33: '#555555',
+  27: '#444444',
+  26: '#424242',
+  20: '#333333',
+  0: '#000000',
+} as const;
+
 /** Colours and type of the application shell. */
 export const AppColors = {
   primary: '#066287',
@@ -7,14 +36,33 @@ export const AppColors = {
   onAppBar: '#FFFFFF',
   /** Raised buttons: this background, white text. */
   raisedButton: '#213448',
-  white: '#FFFFFF',
-  black: '#000000',
-  grey: '#9E9E9E',
-  lightGrey: '#E0E0E0',
+  white: Grey[100],
+  black: Grey[0],
+  grey: Grey[62],
+  lightGrey: Grey[88],
   red: '#F44336',
   green: '#4CAF50',
   blue: '#2196F3',
   darkOverlay: 'rgba(0,0,0,0.75)',
+  /** Toasts and snack bars. */
+  snackbar: '#323232',
+  snackbarAction: '#80D8FF',
+  /** The dark navy of the bus screens' texts, icons and stop list. */
+  navy: '#171944',
+  /** Pale tint of the primary colour (chips on white). */
+  primaryTint: '#E3F0F5',
+  paleBlue: '#F3F9FE',
+  paleSlate: '#F1F4F8',
+  blueGrey: '#607D8B',
+  lightBlue: '#90CAF9',
+  darkGreen: '#2E7D32',
+  redAccent: '#FF5252',
+  deepOrangeAccent: '#FF6E40',
+  orange: '#FB8C00',
+  orangeTint: '#FFF3E0',
+  amber: '#FFC107',
+  yellow: '#FFEB3B',
+  purple: '#8E24AA',
 } as const;
 
 export const Fonts = {

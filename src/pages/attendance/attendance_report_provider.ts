@@ -14,10 +14,10 @@ export const TRANSPARENT = 'rgba(0,0,0,0)';
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
   'N/A': TRANSPARENT,
   Present: AppColors.green, // green
-  Absent: '#FF5252', // red accent
-  Late: '#FFEB3B', // yellow
-  'Half-Day': '#FF6E40', // deep orange accent
-  Holiday: '#FFC107', // amber
+  Absent: AppColors.redAccent, // red accent
+  Late: AppColors.yellow, // yellow
+  'Half-Day': AppColors.deepOrangeAccent, // deep orange accent
+  Holiday: AppColors.amber, // amber
 };
 
 /** The month number of a date as two digits, "01" to "12". */

@@ -16,7 +16,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { atStartEdge, textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
 
 const ROLE_IDS: Readonly<Record<string, number>> = { teacher: 5, guardian: 7, student: 6 };
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 56, paddingBottom: 32 },
   content: { width: '100%', maxWidth: 520, alignSelf: 'center' },
   title: { fontFamily: Fonts.bold, color: AppColors.primary, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.regular, color: '#555555', marginTop: Spacing.s, marginBottom: Spacing.s },
+  subtitle: { fontFamily: Fonts.regular, color: Grey[33], marginTop: Spacing.s, marginBottom: Spacing.s },
   forgot: { alignSelf: 'flex-end', marginTop: Spacing.m, marginBottom: Spacing.xl },
   forgotText: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.primary },
   backLayer: { position: 'absolute', top: 0 },

@@ -8,7 +8,7 @@ import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, argbToColor, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, argbToColor, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
 interface RoleCard {
   title: string;
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontFamily: Fonts.bold, color: AppColors.primary, textAlign: 'center' },
-  subheading: { fontFamily: Fonts.regular, color: '#555555', marginTop: 6, textAlign: 'center' },
+  subheading: { fontFamily: Fonts.regular, color: Grey[33], marginTop: 6, textAlign: 'center' },
   card: {
     maxWidth: 520,
     width: '100%',
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   texts: { flex: 1, marginHorizontal: 14 },
   cardTitle: { fontSize: FontSizes.l, fontFamily: Fonts.bold, color: AppColors.black },
-  cardSubtitle: { fontSize: FontSizes.s, fontFamily: Fonts.regular, color: '#666666', marginTop: Spacing.xxs },
+  cardSubtitle: { fontSize: FontSizes.s, fontFamily: Fonts.regular, color: Grey[40], marginTop: Spacing.xxs },
   arrow: { width: 18, height: 18 },
 });

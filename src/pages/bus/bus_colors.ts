@@ -1,2 +1,4 @@
+import { AppColors } from '../../utils/theme';
+
 /** The dark navy of the bus screens' texts, icons and stop list. */
-export const BUS_TEXT = '#171944';
+export const BUS_TEXT = AppColors.navy;

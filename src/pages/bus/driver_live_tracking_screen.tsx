@@ -13,7 +13,7 @@ import { NavUtil } from '../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 
-const CALL_GREEN = '#2E7D32';
+const CALL_GREEN = AppColors.darkGreen;
 
 /** "07:30 AM - 08:15 AM" when both times are given; undefined otherwise. */
 export function scheduleTimes(schedule: DriverSchedule): string | undefined {

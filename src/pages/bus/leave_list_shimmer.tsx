@@ -4,7 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 import { PlaceholderRows } from '../../components/record_list';
 import { AppColors, Spacing } from '../../utils/theme';
 
-const FROM = '#F3F9FE';
+const FROM = AppColors.paleBlue;
 const TO = AppColors.white;
 const SWEEP_MS = 1200;
 

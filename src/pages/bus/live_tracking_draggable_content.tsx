@@ -7,7 +7,7 @@ import type { DriverSchedule, Stoppage } from '../../data/model/bus_models/duty_
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { PinIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import type { SheetScrollController } from './draggable_sheet';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.l },
   // A band across the top that is easy to grab, around the small bar.
   grab: { marginTop: -16, marginHorizontal: -16, paddingTop: Spacing.l, paddingBottom: 6, alignItems: 'center' },
-  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: Grey[84] },
   // Gaps rather than start margins: the web build lays logical margins out left to right.
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Spacing.xs, gap: Spacing.l },
   driverPhoto: { width: 50, height: 50, borderRadius: 12 },

@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { requiredValidator, useFormField } from '../../components/form_validation';
 import { type TextController, useControllerText } from '../../components/text_controller';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
 // The same check as the sign-in fields.
 const checkRequired = requiredValidator(FIELD_MUST_BE_FILLED);
@@ -58,7 +58,7 @@ export function TitleWithFromField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: FontSizes.m, color: '#666666' },
+  title: { fontFamily: Fonts.bold, fontWeight: '700', fontSize: FontSizes.m, color: Grey[40] },
   input: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

@@ -22,10 +22,10 @@ import { ConversationsProvider, createConversationsProvider } from './conversati
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
-const PAGE_GREY = '#F5F5F5';
+const PAGE_GREY = Grey[96];
 const FADED = 'rgba(0,0,0,0.38)';
 // Material's "forum" bubbles.
 const BUBBLES_PATH =

@@ -12,7 +12,7 @@ import { ClassRoutineProviderToken } from '../../data/provider/class_routine_pro
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { DateLine } from './date_line';
 
-const AMBER = '#FFC107';
+const AMBER = AppColors.amber;
 
 /** A random opaque colour, drawn anew on every build of a card. */
 function randomColor(): string {

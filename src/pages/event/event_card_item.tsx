@@ -6,7 +6,7 @@ import { noImageErrorWidget } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Event } from '../../data/model/event/events';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { CalendarIcon } from '../../components/icons';
 import { EventDetailsPage } from './event_details_page';
 
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.primary },
   textColumn: { flex: 3, paddingHorizontal: Spacing.m, justifyContent: 'center' },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  time: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: '#555555' },
+  time: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: Grey[33] },
 });

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UploadFilledIcon } from '../../components/icons';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
-const GREY = '#757575';
+const GREY = Grey[46];
 
 /** The dotted upload tile of the post and album forms; the form makes it tappable. */
 export function AddImageWidget({ title }: { title?: string }) {
@@ -21,7 +21,7 @@ export function AddImageWidget({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignSelf: 'stretch', backgroundColor: '#F5F5F5', borderRadius: 3, borderWidth: 1, borderColor: AppColors.lightGrey, padding: 6 },
+  tile: { alignSelf: 'stretch', backgroundColor: Grey[96], borderRadius: 3, borderWidth: 1, borderColor: AppColors.lightGrey, padding: 6 },
   dotted: {
     flexDirection: 'row',
     alignItems: 'center',

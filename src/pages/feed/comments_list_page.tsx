@@ -14,7 +14,7 @@ import { CommentsProvider } from './comments_provider';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   placeholder: { flex: 1, paddingHorizontal: Spacing.l, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: Spacing.l },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[74], marginHorizontal: Spacing.l },
   comment: { flexDirection: 'row', gap: Spacing.m, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', borderWidth: 1, borderColor: AppColors.lightGrey },
   avatarImage: { width: '100%', height: '100%' },
   commentTexts: { flex: 1 },
   author: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: '#616161' },
+  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: Grey[38] },
   text: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black, marginTop: Spacing.xs },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RecordList } from '../../components/record_list';
 import { type Feed, type FeedsModel, feedsOf } from '../../data/model/story_model/feeds_model';
-import { Spacing } from '../../utils/theme';
+import { Grey, Spacing } from '../../utils/theme';
 
 export const FEED_PLACEHOLDER_ROWS = 7;
 
@@ -49,5 +49,5 @@ function Divider() {
 const styles = StyleSheet.create({
   placeholder: { flex: 1, paddingHorizontal: Spacing.l, overflow: 'hidden' },
   content: { paddingBottom: 88 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Grey[74] },
 });

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { masonryLayout } from './quilted_grid';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Grey } from '../../utils/theme';
 
 const HEIGHTS = [200, 130, 200, 130, 200, 130];
 const SPACING = 12;
 const BASE = AppColors.lightGrey;
-const HIGHLIGHT = '#F5F5F5';
+const HIGHLIGHT = Grey[96];
 
 /** Six shimmering boxes in two masonry columns while an album's photos load. */
 export function QuiltedGridShimmer() {

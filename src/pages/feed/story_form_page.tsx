@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomHButton } from '../../components/custom_h_button';
-import { AppColors, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing } from '../../utils/theme';
 
 interface StoryFormPageProps {
   testID: string;
@@ -40,5 +40,5 @@ export const storyFormStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { paddingHorizontal: Spacing.l, paddingVertical: 10, gap: 10 },
-  band: { backgroundColor: '#F5F5F5', paddingVertical: Spacing.m },
+  band: { backgroundColor: Grey[96], paddingVertical: Spacing.m },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
 /** A label and its value side by side; the row turns with the layout direction. */
 function DetailLine({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.l },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
   label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: '#424242' },
+  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: Grey[26] },
   accent: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.primary },
 });

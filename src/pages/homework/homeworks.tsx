@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { createStudentHomeworkProvider } from './student_homework_provider';
 
 const HomeworkEntry = memo(function HomeworkEntry({ homework, index }: { homework: Homework; index: number }) {
@@ -71,7 +71,7 @@ export function Homeworks() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDFDFD' },
+  page: { flex: 1, backgroundColor: Grey[99] },
   end: { alignItems: 'flex-end' },
   small: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { StatusBadge } from './library_screen';
 
 /** A label and its value side by side; the row turns with the layout direction like the status row. */
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   column: { padding: Spacing.l },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
   label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: '#424242' },
+  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: Grey[26] },
 });

@@ -7,7 +7,7 @@ import type { NewNotificationModel, SchoolNotification } from '../../data/model/
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { BellIcon } from '../../components/icons';
 
 const NotificationRow = memo(function NotificationRow({ notification, index }: { notification: SchoolNotification; index: number }) {
@@ -29,7 +29,7 @@ const NotificationRow = memo(function NotificationRow({ notification, index }: {
       </View>
       <View style={styles.texts}>
         <CustomText text={notification.title ?? ''} fontSize={15} fontWeight="700" color={AppColors.black} maxLines={1} />
-        <CustomText text={notification.message ?? ''} fontSize={FontSizes.s} color="#555555" maxLines={3} />
+        <CustomText text={notification.message ?? ''} fontSize={FontSizes.s} color={Grey[33]} maxLines={3} />
       </View>
     </Pressable>
   );

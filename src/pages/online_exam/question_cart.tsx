@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: 5,
   },
-  statusChip: { backgroundColor: '#E3F0F5', borderRadius: 14, paddingHorizontal: Spacing.m, paddingVertical: 5 },
+  statusChip: { backgroundColor: AppColors.primaryTint, borderRadius: 14, paddingHorizontal: Spacing.m, paddingVertical: 5 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/custom_text';
 import type { Option, Question } from '../../data/model/online_exam/online_exam_question';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, FontSizes } from '../../utils/theme';
+import { AppColors, FontSizes, Grey } from '../../utils/theme';
 
 /** How a question is answered; a kind the app does not know cannot be answered at all. */
 export type QuestionKind = 'single-choice' | 'true-false' | 'multiple-choice' | 'descriptive' | 'other';
@@ -83,7 +83,7 @@ export function questionsTypeBaseCard(option: Option, question: Question, state:
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: Grey[95], borderRadius: 8 },
   label: { flex: 1, marginStart: 10 },
   radio: {
     width: 20,

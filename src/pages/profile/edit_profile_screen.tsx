@@ -19,7 +19,7 @@ import { feedback } from '../../utils/feedback';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { TitleWithFromField } from '../change_password/title_with_form_field';
 import { FIRST_BIRTH_DATE, formatBirthDate, profileFormProblem, sameDay, splitName } from './edit_profile_form';
 import { CalendarIcon, CameraIcon } from '../../components/icons';
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   tapHint: { textAlign: 'center', marginTop: Spacing.s, fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: AppColors.grey },
   name: { textAlign: 'center', marginTop: Spacing.m, fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: AppColors.black },
   phone: { textAlign: 'center', marginBottom: Spacing.s, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.primary },
-  label: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: '#666666', marginTop: Spacing.s, marginBottom: Spacing.s },
+  label: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: Grey[40], marginTop: Spacing.s, marginBottom: Spacing.s },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { RecordList } from '../../components/record_list';
 import { gpaText, type Datum } from '../../data/model/result/mark_sheet_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { createMarkSheetProvider, type MarkSheetProvider } from './mark_sheet_provider';
 
 /** One labelled line of a result card: the label one part, the value three. */
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.l, gap: Spacing.m },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: 10 },
-  tileLine: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 6, marginBottom: 6, padding: Spacing.s },
+  tileLine: { flexDirection: 'row', backgroundColor: Grey[93], borderRadius: 6, marginBottom: 6, padding: Spacing.s },
   label: { flex: 1 },
   value: { flex: 3 },
   button: { marginTop: Spacing.s, backgroundColor: AppColors.primary, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },

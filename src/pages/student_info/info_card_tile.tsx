@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/custom_text';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 
-const TEXT = '#424242';
+const TEXT = Grey[26];
 
 /**
  * One labelled fact. The label arrives translated; the joined "label: " and the

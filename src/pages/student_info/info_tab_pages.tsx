@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/custom_text';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { useStudentProfile } from '../student_profile/student_profile_context';
 import type { SectionModel, SectionSlug } from '../../data/provider/student_profile_provider';
 import { InfoCardTile } from './info_card_tile';
@@ -113,7 +113,7 @@ export function ContactInfoScreen() {
     <ScrollView contentContainerStyle={styles.contact} testID="section-contact">
       {['Present_Address', 'Permanent_Address'].map((group) => (
         <View key={group} style={[styles.card, styles.groupCard]} testID={`contact-${group}`}>
-          <CustomText text={group} fontSize={FontSizes.l} fontWeight="700" color="#444444" />
+          <CustomText text={group} fontSize={FontSizes.l} fontWeight="700" color={Grey[27]} />
           <View style={styles.divider} />
           <FactList facts={ADDRESS_FACTS.map((label) => [label, NOT_AVAILABLE] as const)} />
         </View>

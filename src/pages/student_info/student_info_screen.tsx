@@ -7,7 +7,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { ProfileCard } from '../student_profile/profile_card';
 import { StudentProfileContext, useStudentProfile } from '../student_profile/student_profile_context';
 import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
-import { Spacing } from '../../utils/theme';
+import { AppColors, Spacing } from '../../utils/theme';
 import { TabBarWidget } from './tab_bar_widget';
 
 function ProfileHeader() {
@@ -38,6 +38,6 @@ export function StudentInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F3F5' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   placeholder: { paddingHorizontal: Spacing.m },
 });

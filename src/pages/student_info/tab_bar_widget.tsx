@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { type TabPage, TabPager } from '../../components/tab_pager';
-import { AppColors } from '../../utils/theme';
+import { AppColors, Grey } from '../../utils/theme';
 import {
   AcademicInfoScreen,
   BasicInfoScreen,
@@ -34,7 +34,7 @@ export function TabBarWidget() {
       indicator="pill"
       barHeight={65}
       selectedColor={AppColors.white}
-      unselectedColor="#666666"
+      unselectedColor={Grey[40]}
       indicatorColor={AppColors.primary}
       testID="info"
     />

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { noImageErrorWidget, noImagePlaceholder } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Data } from '../../data/model/student_profile/profile_model';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
 
-const LINE = '#333333';
-const HALF_TEXT = '#666666';
+const LINE = Grey[20];
+const HALF_TEXT = Grey[40];
 
 /** Picture, name, class and section of a student; texts are shown as sent. */
 export function ProfileCard({ data }: { data: Data | undefined }) {

@@ -9,12 +9,12 @@ import { PlaceholderRows } from '../../components/record_list';
 import type { Data } from '../../data/model/student_profile/profile_model';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { ProfileCard } from './profile_card';
 import { StudentProfileContext, useStudentProfile } from './student_profile_context';
 import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
 
-const VALUE_TEXT = '#424242';
+const VALUE_TEXT = Grey[26];
 
 /** One fact: the translated label and ":" at the start, the value in bold at the end. */
 function buildCard(value: string, label: string) {

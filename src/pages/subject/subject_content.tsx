@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { noImageCoverImage } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Item } from '../../data/model/subject/subject_model';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { SubjectImage } from './subject_image';
 
 /** One subject: name and code, the teacher with a small picture, the type. Not tappable. */
@@ -24,7 +24,7 @@ export function SubjectContent({ item, index }: { item: Item; index: number }) {
           <CustomText text={item.code ?? ''} fontSize={FontSizes.xs} fontWeight="600" color={AppColors.primary} maxLines={1} />
         </View>
         <View style={[styles.line, styles.second]}>
-          <CustomText text={item.teacher?.name ?? ''} fontSize={FontSizes.s} color="#555555" maxLines={1} />
+          <CustomText text={item.teacher?.name ?? ''} fontSize={FontSizes.s} color={Grey[33]} maxLines={1} />
           <NetworkImage
             uri={item.teacher?.avatar ?? ''}
             style={styles.avatar}

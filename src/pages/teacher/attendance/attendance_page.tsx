@@ -14,14 +14,14 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from './attendance_provider';
 import { CalendarDaysIcon, CopyDocumentIcon } from '../../../components/icons';
 import { Fade } from './fade';
 
 const TINT = 'rgba(6,98,135,0.4)';
-const ROW_GREY = '#FAFAFA';
-const HEADER_TEXT = '#607D8B';
+const ROW_GREY = Grey[98];
+const HEADER_TEXT = AppColors.blueGrey;
 
 const AttendanceContext = createContext<AttendanceProvider | null>(null);
 
@@ -333,6 +333,6 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: AppColors.primary },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
   optionText: { flex: 1, color: 'rgba(0,0,0,0.45)', fontSize: FontSizes.xs, fontFamily: Fonts.bold },
-  bottomBar: { backgroundColor: '#EEEEEE', paddingVertical: Spacing.m },
+  bottomBar: { backgroundColor: Grey[93], paddingVertical: Spacing.m },
   disabled: { opacity: 0.5 },
 });

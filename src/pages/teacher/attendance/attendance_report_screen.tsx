@@ -13,11 +13,11 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from './teacher_panel_attendance_provider';
 import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
 
-const BAND_GREY = '#F5F5F5';
+const BAND_GREY = Grey[96];
 
 function ReportCard({ data }: { data: Data }) {
   const context = useBuildContext();

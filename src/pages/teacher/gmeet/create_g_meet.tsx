@@ -11,7 +11,7 @@ import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from './create_g_meet_provider';
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     textAlignVertical: 'top',
   },
-  strip: { backgroundColor: '#EEEEEE', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  strip: { backgroundColor: Grey[93], paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
 });

@@ -8,7 +8,7 @@ import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { openLink } from '../../../platform/links';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { BookIcon, ClassIcon, ClockIcon } from '../../../components/icons';
 
 /** Translation key of the toast for a meeting link that cannot be opened. */
@@ -65,8 +65,8 @@ export const GMeetItem = memo(function GMeetItem({ gMeet, index = 0 }: { gMeet: 
         text={`Class (Section): ${na(gMeet?.className)} (${na(gMeet?.section)})`}
         testID={`${id}-class`}
       />
-      <Line icon={<BookIcon size={16} color="#8E24AA" />} text={`Subject: ${na(gMeet?.subject)}`} />
-      <Line icon={<ClockIcon size={16} color="#FB8C00" />} text={`Start: ${na(gMeet?.start)}`} testID={`${id}-start`} />
+      <Line icon={<BookIcon size={16} color={AppColors.purple} />} text={`Subject: ${na(gMeet?.subject)}`} />
+      <Line icon={<ClockIcon size={16} color={AppColors.orange} />} text={`Start: ${na(gMeet?.start)}`} testID={`${id}-start`} />
       <View style={styles.line}>
         <ClockIcon size={16} color={AppColors.red} />
         <Text style={[styles.lineText, styles.grow, align]}>{`End: ${na(gMeet?.end)}`}</Text>
@@ -91,18 +91,18 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: AppColors.white,
     elevation: 5,
-    shadowColor: '#90CAF9',
+    shadowColor: AppColors.lightBlue,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.l, color: AppColors.primary },
-  badge: { backgroundColor: '#FFF3E0', borderRadius: 5, paddingHorizontal: Spacing.s, paddingVertical: 3 },
-  badgeText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: '#FB8C00' },
+  badge: { backgroundColor: AppColors.orangeTint, borderRadius: 5, paddingHorizontal: Spacing.s, paddingVertical: 3 },
+  badgeText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.orange },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginTop: 6 },
-  lineText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: '#757575' },
+  lineText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: Grey[46] },
   grow: { flex: 1 },
   join: { backgroundColor: AppColors.primary, borderRadius: 5, paddingHorizontal: Spacing.m, paddingVertical: 7 },
   pressed: { opacity: 0.85 },

@@ -10,7 +10,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../../../data/provider/teacher_homework_provider';
 import { EyeIcon } from '../../../components/icons';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: Fonts.bold, fontSize: FontSizes.l, color: AppColors.primary },
   row: { marginTop: Spacing.s, flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.m },
   line: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.black },
-  date: { marginTop: 6, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: '#757575' },
+  date: { marginTop: 6, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: Grey[46] },
   viewButton: {
     marginTop: Spacing.m,
     alignSelf: 'flex-start',

@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { createTeacherLibraryProvider } from './teacher_library_provider';
 
 const BookRow = memo(function BookRow({ book, index }: { book: IssueBook; index: number }) {
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1, paddingEnd: Spacing.m },
   title: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: '#555555' },
+  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: Grey[33] },
   view: { marginStart: Spacing.s, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
 });

@@ -14,7 +14,7 @@ import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
 import { TeacherStudentDetailsProvider } from './teacher_student_details_provider';
 import { FilledCircleIcon } from '../../../components/icons';
 
-const PAGE_BACKGROUND = '#F1F4F8';
+const PAGE_BACKGROUND = AppColors.paleSlate;
 
 /** A labelled value of the student's record. */
 export function StudentDetailsInfoCard({ label, value }: { label: string; value: string }) {

@@ -13,12 +13,12 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createTeacherStudentProvider, type TeacherStudentProvider } from '../../../data/provider/teacher_student_provider';
 import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
 
-const HINT_GREY = '#6C6C6C';
+const HINT_GREY = Grey[42];
 
 /** One student of the directory; a tap opens the student's details (id 0 when the row has none). */
 export const TeacherStudentRow = memo(function TeacherStudentRow({ student, index }: { student: TeacherStudentModel; index: number }) {
