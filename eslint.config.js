@@ -20,12 +20,16 @@ const THEME_RULES = [
     selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
     message: 'Name the colour in utils/theme (a step of Grey or an AppColors entry).',
   },
+  {
+    selector: 'ObjectExpression > Property[key.name=/^(elevation|shadowColor|shadowOpacity|shadowRadius|shadowOffset|boxShadow)$/]',
+    message: 'Take a surface from Shadows in utils/theme (Shadows.card for a card).',
+  },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-android/*', 'dist-web/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist-android/*', 'dist-web/*', 'dist-e2e/*', 'dist-e2e-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

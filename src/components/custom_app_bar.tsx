@@ -1,11 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mirroredInRtl, textAtStart, useIsRtl } from '../utils/layout_direction';
 import { NavUtil } from '../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, barShadow, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -22,18 +22,6 @@ const TONES: Record<BarTone, { background: string; foreground: string }> = {
   appBar: { background: AppColors.appBar, foreground: AppColors.onAppBar },
   white: { background: AppColors.white, foreground: AppColors.black },
 };
-
-/** The bar's shadow on every platform: Android's elevation, a matching shadow elsewhere. */
-function raised(elevation: number): ViewStyle {
-  return {
-    elevation,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: elevation,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 1,
-  };
-}
 
 /**
  * The one top bar of the app: below the status bar, a leading control, the
@@ -76,7 +64,7 @@ export function AppBarFrame({
   ];
   return (
     <View
-      style={[{ backgroundColor: colours.background, paddingTop: insets.top }, elevation > 0 ? raised(elevation) : null]}
+      style={[{ backgroundColor: colours.background, paddingTop: insets.top }, elevation > 0 ? barShadow(elevation) : null]}
       testID={testID}
     >
       <View style={[styles.row, { height }]} testID={testID ? `${testID}-row` : undefined}>

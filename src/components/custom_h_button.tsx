@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../utils/theme';
 
 /**
  * A raised full-width button on the primary colour. While busy it shows a
@@ -57,11 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
     paddingVertical: 10,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.button,
   },
   pressed: { opacity: 0.85 },
   label: { color: AppColors.white, fontSize: FontSizes.l, fontFamily: Fonts.semiBold },

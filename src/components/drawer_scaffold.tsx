@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions,
 import { backButton } from '../platform/back_button';
 import { DrawerControl, DrawerControlContext } from '../utils/drawer_control';
 import { useIsRtl } from '../utils/layout_direction';
-import { AppColors } from '../utils/theme';
+import { androidElevation, AppColors } from '../utils/theme';
 
 const DRAWER_WIDTH = 304;
 const SLIDE_MS = 246;
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   row: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
-  panel: { height: '100%', backgroundColor: AppColors.white, elevation: 16 },
+  panel: { height: '100%', backgroundColor: AppColors.white, ...androidElevation(16) },
 });

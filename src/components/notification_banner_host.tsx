@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notificationBanners } from '../platform/notification_banners';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../utils/theme';
 
 const subscribe = (cb: () => void) => {
   notificationBanners.addListener(cb);
@@ -63,11 +63,7 @@ const styles = StyleSheet.create({
     padding: Spacing.m,
     borderRadius: 8,
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...Shadows.banner,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../utils/theme';
+import { AppColors, Shadows } from '../utils/theme';
 
 /** The round primary-coloured button floating over a list; `style` places it. */
 export function RoundFab({
@@ -33,10 +33,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...Shadows.fab,
   },
 });

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /**
  * The app's greys, keyed by lightness in percent (0 is black, 100 white).
  * Pick the nearest step rather than writing a new grey.
@@ -64,6 +66,56 @@ export const AppColors = {
   yellow: '#FFEB3B',
   purple: '#8E24AA',
 } as const;
+
+/**
+ * A raised surface's shadow: Android draws `elevation`, the web and iOS the
+ * shadow fields, so every shadow names both.
+ */
+function shadow(elevation: number, shadowOpacity: number, shadowRadius: number, offsetY: number, shadowColor: string = AppColors.black): ViewStyle {
+  return { elevation, shadowColor, shadowOpacity, shadowRadius, shadowOffset: { width: 0, height: offsetY } };
+}
+
+/**
+ * The shadows of the app's surfaces. A new card takes `card`; the others keep
+ * the depth their screens were drawn with.
+ */
+export const Shadows = {
+  /** The card surface: list, fee and report cards on the page background. */
+  card: shadow(2, 0.12, 4, 2),
+  /** Report cards: the card with a shorter drop. */
+  cardShort: shadow(2, 0.12, 4, 1),
+  /** Large cards that stand out (homework). */
+  cardHigh: shadow(4, 0.12, 6, 2),
+  /** Detail cards (teacher library). */
+  detailCard: shadow(2, 0.1, 3, 1),
+  /** Picked-value boxes over a form (attendance). */
+  fieldBox: shadow(2, 0.08, 4, 2),
+  /** The role cards of the sign-in choice. */
+  roleCard: shadow(2, 0.08, 6, 2),
+  /** Rows of a card list (routines, students). */
+  row: shadow(1.5, 0.12, 3, 1),
+  /** Information rows of the student details. */
+  infoRow: shadow(1.5, 0.1, 2, 1),
+  /** Fact rows (profile, bus driver). */
+  fact: shadow(1, 0.08, 3, 1),
+  /** Meeting cards: a blue glow. */
+  glow: shadow(5, 0.5, 8, 3, AppColors.lightBlue),
+  button: shadow(2, 0.2, 2, 1),
+  fab: shadow(6, 0.25, 4, 2),
+  banner: shadow(4, 0.2, 6, 2),
+  /** The map's round buttons in the browser stand-in (no elevation there). */
+  mapButton: { shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } } as ViewStyle,
+} as const;
+
+/** A shadow drawn by Android only: the surface has no shadow elsewhere. */
+export function androidElevation(elevation: number): ViewStyle {
+  return { elevation };
+}
+
+/** An app bar's shadow, as deep as its elevation. */
+export function barShadow(elevation: number): ViewStyle {
+  return { ...shadow(elevation, 0.12, elevation, 1), zIndex: 1 };
+}
 
 export const Fonts = {
   regular: 'Manrope_400Regular',

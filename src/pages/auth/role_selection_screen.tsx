@@ -8,7 +8,7 @@ import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, argbToColor, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, argbToColor, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../utils/theme';
 
 interface RoleCard {
   title: string;
@@ -128,11 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     marginBottom: 14,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...Shadows.roleCard,
   },
   pressed: { opacity: 0.85 },
   tile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { formatTime } from '../../utils/format_time';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 
 const CALL_GREEN = AppColors.darkGreen;
@@ -83,7 +83,7 @@ export function DriverLiveTrackingScreen({ schedule, index }: { schedule: Driver
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: Spacing.m, marginBottom: Spacing.s, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: Spacing.m, marginBottom: Spacing.s, ...Shadows.fact },
   row: { flexDirection: 'row', alignItems: 'center' },
   driver: { alignItems: 'center' },
   // Spacers rather than end margins: the web build lays logical margins out left to right.

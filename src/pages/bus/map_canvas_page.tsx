@@ -3,7 +3,7 @@ import { Image, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Tex
 import Svg, { Polyline } from 'react-native-svg';
 
 import { atEndEdge, useIsRtl } from '../../utils/layout_direction';
-import { AppColors, Fonts, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Shadows, Spacing } from '../../utils/theme';
 import { LocationSearchingIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import { BUS_MARKER_ID, type CameraPosition, type MapController, type MapPageState } from './map_page_state';
@@ -161,10 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.mapButton,
   },
   recentre: { position: 'absolute', top: 8 },
   zoom: { position: 'absolute', gap: Spacing.s },

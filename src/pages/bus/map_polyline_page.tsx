@@ -4,7 +4,7 @@ import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Camera } from 'react-n
 
 import { appConfigHasMapsKey } from '../../config/settings';
 import { debugLog } from '../../utils/logger';
-import { AppColors } from '../../utils/theme';
+import { androidElevation, AppColors } from '../../utils/theme';
 import { LocationSearchingIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import { MapCanvasPage } from './map_canvas_page';
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
+    ...androidElevation(2),
   },
 });

@@ -14,7 +14,7 @@ import { tr } from '../../utils/i18n';
 import { mirroredInRtl, useIsRtl } from '../../utils/layout_direction';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Shadows, Spacing } from '../../utils/theme';
 import { FeesPaymentListProvider } from './fees_payment_list_provider';
 import { isOpenablePaymentAddress } from './payment_flow';
 
@@ -117,11 +117,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 10,
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   icon: { width: 52, height: 52, borderRadius: 8 },
   arrow: { width: 22, height: 22 },

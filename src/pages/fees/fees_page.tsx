@@ -10,7 +10,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../utils/theme';
 import { createFeesProvider, type FeesProvider } from './fees_provider';
 
 const FeeGroupItem = memo(function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
@@ -83,11 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
     borderRadius: 10,
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   picture: { width: 44, height: 44 },
   view: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.primary },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppBarFrame, BarIcon } from '../../components/custom_app_bar';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, fontForWeight, FontSizes, Spacing } from '../../utils/theme';
+import { androidElevation, AppColors, fontForWeight, FontSizes, Spacing } from '../../utils/theme';
 import { PdfDocumentView } from './pdf_document_view';
 import { BackArrowIcon, DownloadIcon, ErrorIcon } from '../../components/icons';
 import { PdfViewerProvider, type PdfViewerConfig } from './pdf_viewer_provider';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', paddingHorizontal: Spacing.xxl },
   errorText: { color: AppColors.red, fontSize: FontSizes.m, textAlign: 'center', marginVertical: Spacing.l, fontFamily: fontForWeight(400) },
-  retry: { backgroundColor: AppColors.raisedButton, paddingHorizontal: Spacing.xxl, paddingVertical: 10, borderRadius: 4, elevation: 2 },
+  retry: { backgroundColor: AppColors.raisedButton, paddingHorizontal: Spacing.xxl, paddingVertical: 10, borderRadius: 4, ...androidElevation(2) },
   retryPressed: { opacity: 0.7 },
   retryText: { color: AppColors.white, fontSize: FontSizes.m, fontFamily: fontForWeight(600) },
 });

@@ -9,7 +9,7 @@ import { PlaceholderRows } from '../../components/record_list';
 import type { Data } from '../../data/model/student_profile/profile_model';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
-import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Shadows, Spacing } from '../../utils/theme';
 import { ProfileCard } from './profile_card';
 import { StudentProfileContext, useStudentProfile } from './student_profile_context';
 import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
@@ -104,11 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: Spacing.s,
-    elevation: 1,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.fact,
   },
   factValue: { flex: 1, marginStart: Spacing.m, alignItems: 'flex-end' },
 });

@@ -14,7 +14,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
 import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from './attendance_provider';
 import { CalendarDaysIcon, CopyDocumentIcon } from '../../../components/icons';
 import { Fade } from './fade';
@@ -293,11 +293,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
     padding: Spacing.xs,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.fieldBox,
   },
   dateBox: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.m },
   dateText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },

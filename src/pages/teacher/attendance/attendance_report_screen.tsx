@@ -13,7 +13,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
 import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from './teacher_panel_attendance_provider';
 import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
 
@@ -143,11 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: Spacing.m,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...Shadows.card,
   },
   cardText: { flex: 1, marginEnd: Spacing.s },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },

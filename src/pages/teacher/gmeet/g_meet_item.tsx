@@ -8,7 +8,7 @@ import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { openLink } from '../../../platform/links';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
 import { BookIcon, ClassIcon, ClockIcon } from '../../../components/icons';
 
 /** Translation key of the toast for a meeting link that cannot be opened. */
@@ -90,11 +90,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 15,
     backgroundColor: AppColors.white,
-    elevation: 5,
-    shadowColor: AppColors.lightBlue,
-    shadowOpacity: 0.5,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    ...Shadows.glow,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.l, color: AppColors.primary },

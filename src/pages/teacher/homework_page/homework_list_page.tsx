@@ -10,7 +10,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { androidElevation, AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../../../data/provider/teacher_homework_provider';
 import { EyeIcon } from '../../../components/icons';
@@ -89,11 +89,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     backgroundColor: AppColors.white,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...Shadows.cardHigh,
   },
   heading: { fontFamily: Fonts.bold, fontSize: FontSizes.l, color: AppColors.primary },
   row: { marginTop: Spacing.s, flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.m },
@@ -109,7 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
     borderRadius: 8,
     backgroundColor: AppColors.primary,
-    elevation: 2,
+    ...androidElevation(2),
   },
   pressed: { opacity: 0.85 },
   viewText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.s, color: AppColors.white },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
 
 /** A label and its value; a value the book lacks shows as "null", as the school's other clients write it. */
 function Line({ label, value }: { label: string; value: string | undefined }) {
@@ -48,11 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: Spacing.l,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.detailCard,
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
   label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../../utils/theme';
 
 /** The white rounded card of the report and exam results. */
 export function ResultCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -80,11 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: Spacing.m,
     marginTop: Spacing.m,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.cardShort,
     gap: 6,
   },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Spacing.xs },

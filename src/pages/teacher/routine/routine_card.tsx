@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../../utils/theme';
 
 /** What both routine tabs show of an entry. */
 export interface RoutineEntry {
@@ -38,11 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginTop: 10,
-    elevation: 1.5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.row,
     gap: Spacing.s,
   },
   main: { flex: 1, gap: 3 },

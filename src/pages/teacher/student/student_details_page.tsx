@@ -10,7 +10,7 @@ import { NetworkImage } from '../../../components/network_image';
 import type { Data } from '../../../data/model/teacher_students/teacher_student_details_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../../utils/theme';
 import { TeacherStudentDetailsProvider } from './teacher_student_details_provider';
 import { FilledCircleIcon } from '../../../components/icons';
 
@@ -127,11 +127,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.s,
     paddingHorizontal: Spacing.l,
     paddingVertical: 10,
-    elevation: 1.5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.infoRow,
   },
   infoText: { marginStart: Spacing.l, flex: 1 },
   infoLabel: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },

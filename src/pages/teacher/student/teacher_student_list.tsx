@@ -13,7 +13,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createTeacherStudentProvider, type TeacherStudentProvider } from '../../../data/provider/teacher_student_provider';
 import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
@@ -149,11 +149,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
     paddingHorizontal: Spacing.m,
     marginBottom: Spacing.s,
-    elevation: 1.5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...Shadows.row,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   middle: { flex: 1, marginHorizontal: Spacing.m },
