@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textAtStart, useIsRtl } from '../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 import { FieldValidator, useFormField } from './form_validation';
 import { TextController, useControllerText, useTextController } from './text_controller';
 
@@ -98,7 +98,7 @@ export function AuthFromField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', marginTop: Spacing.l },
-  label: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: Spacing.s },
+  label: { ...TextPresets.bodyStrong, color: AppColors.black, marginBottom: Spacing.s },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: Spacing.m,
   },
-  input: { flex: 1, paddingVertical: Spacing.m, fontSize: FontSizes.m, fontFamily: Fonts.regular, color: AppColors.black },
+  input: { flex: 1, paddingVertical: Spacing.m, ...TextPresets.body, color: AppColors.black },
   eye: { paddingLeft: Spacing.s, paddingVertical: Spacing.s },
   eyeIcon: { width: 22, height: 22 },
   error: { color: AppColors.red, fontSize: FontSizes.xs, marginTop: Spacing.xs, fontFamily: Fonts.regular },

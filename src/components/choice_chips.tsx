@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../utils/theme';
 import { ShimmerList } from './shimmer_list';
 
 export const CHIP_HEIGHT = 32;
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  label: { fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
+  label: { ...TextPresets.bodyMedium, color: AppColors.black },
   labelSelected: { color: AppColors.white },
 });

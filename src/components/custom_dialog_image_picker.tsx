@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 import { AppLottie } from './app_lottie';
 
 /**
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   // Two equal halves: each choice stays inside the dialog whatever its text.
   choice: { flex: 1, alignItems: 'center', padding: Spacing.s },
-  choiceText: { marginTop: Spacing.xs, fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
+  choiceText: { marginTop: Spacing.xs, ...TextPresets.bodyMedium, color: AppColors.black },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: Spacing.m, paddingVertical: 6 },
-  cancelText: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.primary },
+  cancelText: { ...TextPresets.bodyStrong, color: AppColors.primary },
 });

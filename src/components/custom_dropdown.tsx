@@ -22,7 +22,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 
 /** A chooser entry's text: the item's name, or empty text when it has none. */
 export function itemNameOrEmpty(item: { readonly name?: string }): string {
@@ -118,15 +118,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xs,
     backgroundColor: AppColors.white,
     color: AppColors.primary,
-    fontFamily: Fonts.bold,
-    fontSize: FontSizes.xs,
+    ...TextPresets.captionBold,
   },
-  label: { flex: 1, color: AppColors.primary, fontFamily: Fonts.bold, fontSize: FontSizes.xs },
-  value: { flex: 1, color: AppColors.black, fontFamily: Fonts.regular, fontSize: FontSizes.m },
+  label: { flex: 1, color: AppColors.primary, ...TextPresets.captionBold },
+  value: { flex: 1, color: AppColors.black, ...TextPresets.body },
   caret: { marginStart: 6, fontSize: FontSizes.m, color: AppColors.primary },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   sheet: { width: 260, maxHeight: 380, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
   option: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
-  optionText: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
+  optionText: { ...TextPresets.body, color: AppColors.black },
   chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textAtStart, useIsRtl } from '../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 import { requiredValidator, useFormField } from './form_validation';
 import { TextController, useControllerText } from './text_controller';
 
@@ -67,15 +67,14 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: 6 },
+  title: { ...TextPresets.bodyStrong, color: AppColors.black, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 6,
     paddingHorizontal: Spacing.m,
     paddingVertical: 10,
-    fontSize: FontSizes.m,
-    fontFamily: Fonts.regular,
+    ...TextPresets.body,
     color: AppColors.black,
     textAlignVertical: 'top',
   },

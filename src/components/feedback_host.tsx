@@ -3,7 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
 import { feedback } from '../utils/feedback';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../utils/theme';
 import { DotSpinner } from './dot_spinner';
 
 const subscribe = (cb: () => void) => {
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   toast: { marginHorizontal: Spacing.xxl, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m, borderRadius: 24, maxWidth: 420 },
   plainToast: { backgroundColor: AppColors.snackbar },
   notificationText: { color: AppColors.white, fontSize: FontSizes.l, fontFamily: Fonts.medium, textAlign: 'center' },
-  plainText: { color: AppColors.white, fontSize: FontSizes.m, fontFamily: Fonts.regular, textAlign: 'center' },
+  plainText: { color: AppColors.white, ...TextPresets.body, textAlign: 'center' },
   overlayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlayBox: {
     backgroundColor: AppColors.darkOverlay,
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: AppColors.white, borderRadius: 12, padding: Spacing.xxl, width: '100%', maxWidth: 360 },
   dialogTitle: { fontSize: FontSizes.xxl, fontFamily: Fonts.semiBold, color: AppColors.black, marginBottom: Spacing.m },
-  dialogContent: { fontSize: FontSizes.m, fontFamily: Fonts.regular, color: Grey[27], marginBottom: Spacing.l },
+  dialogContent: { ...TextPresets.body, color: Grey[27], marginBottom: Spacing.l },
   dialogButton: { alignSelf: 'flex-end', paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
-  dialogButtonText: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: FontSizes.m },
+  dialogButtonText: { color: AppColors.primary, ...TextPresets.bodyStrong },
   snack: {
     position: 'absolute',
     left: 8,
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  snackText: { flex: 1, color: AppColors.white, fontSize: FontSizes.m, fontFamily: Fonts.regular },
+  snackText: { flex: 1, color: AppColors.white, ...TextPresets.body },
   snackAction: { color: AppColors.snackbarAction, fontFamily: Fonts.semiBold, marginLeft: Spacing.l },
 });

@@ -9,7 +9,7 @@ import { useBuildContext } from '../utils/build_context';
 import { useDrawerControl } from '../utils/drawer_control';
 import { onMenuIconTap } from '../utils/menu_icon_tap';
 import { onNotificationIconTap } from '../utils/notification_icon_tap';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../utils/theme';
 import { appLogoErrorImage, appLogoPlaceholder } from './app_logo_images';
 import { NetworkImage } from './network_image';
 
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white },
   greeting: { marginStart: 10, flexShrink: 1 },
-  welcome: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: FontSizes.xs },
-  name: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.l },
+  welcome: { color: AppColors.white, ...TextPresets.caption },
+  name: { color: AppColors.white, ...TextPresets.subtitle },
   action: { width: 24, height: 24 },
   upright: { width: 1, height: 22, backgroundColor: AppColors.white, marginHorizontal: Spacing.m },
 });

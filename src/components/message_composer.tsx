@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '../platform/keyboard';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../utils/theme';
 import { useScreenUtil } from './screen_util';
 import { SendButton } from './send_button';
 import { type TextController, useControllerText } from './text_controller';
@@ -95,8 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: 18,
     paddingVertical: Spacing.m,
-    fontSize: FontSizes.m,
-    fontFamily: Fonts.regular,
+    ...TextPresets.body,
   },
   filled: {
     maxHeight: 5 * 20 + 22,

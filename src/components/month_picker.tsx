@@ -16,7 +16,7 @@ import {
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
 import { i18next } from '../utils/i18n';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 
 /** date-fns is required when a picker first opens: the picker sits closed under every screen. */
 const format = (...args: Parameters<typeof Format>): string =>
@@ -487,8 +487,8 @@ const styles = StyleSheet.create({
   cell: { width: '25%', height: '33.33%', padding: Spacing.xs },
   gridButton: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: AppColors.secondary },
-  gridLabel: { fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
+  gridLabel: { ...TextPresets.bodyMedium, color: AppColors.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: Spacing.s },
   textButton: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
-  textButtonLabel: { color: AppColors.primary, fontFamily: Fonts.semiBold, fontSize: FontSizes.m },
+  textButtonLabel: { color: AppColors.primary, ...TextPresets.bodyStrong },
 });

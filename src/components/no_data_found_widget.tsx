@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLottie } from './app_lottie';
 import { NavUtil } from '../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 
 /** The primary colour at alpha 102 of 255: a quiet message, not a warning. */
 export const NO_DATA_TEXT_COLOR = `${AppColors.primary}66`;
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.l },
   message: { fontSize: FontSizes.xl, fontFamily: Fonts.medium, color: NO_DATA_TEXT_COLOR, marginTop: Spacing.s },
   back: { marginTop: Spacing.s, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
-  backText: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.primary },
+  backText: { ...TextPresets.bodyStrong, color: AppColors.primary },
 });

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notificationBanners } from '../platform/notification_banners';
-import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../utils/theme';
+import { AppColors, FontSizes, Shadows, Spacing, TextPresets } from '../utils/theme';
 
 const subscribe = (cb: () => void) => {
   notificationBanners.addListener(cb);
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  body: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.black, marginTop: Spacing.xxs },
+  title: { ...TextPresets.bodyBold, color: AppColors.black },
+  body: { ...TextPresets.small, color: AppColors.black, marginTop: Spacing.xxs },
   close: { fontSize: FontSizes.xl, color: AppColors.grey, paddingHorizontal: Spacing.xs },
   picture: { width: '100%', height: 160, borderRadius: 4, marginTop: Spacing.s },
 });

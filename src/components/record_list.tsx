@@ -18,7 +18,7 @@ import {
 import { UpdateShimmerList } from './dropdown_shimmer';
 import { NoDataFoundWidget } from './no_data_found_widget';
 import { ShimmerList } from './shimmer_list';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../utils/theme';
+import { AppColors, Fonts, Grey, Spacing, TextPresets } from '../utils/theme';
 
 /**
  * What stands in for a list's rows while they load: a number of shimmer rows
@@ -289,5 +289,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: Grey[33] },
+  line: { marginTop: 6, ...TextPresets.small, color: Grey[33] },
 });

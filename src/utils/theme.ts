@@ -149,6 +149,31 @@ export const FontSizes = {
   xxl: 20,
 } as const;
 
+/**
+ * The text presets: a face and a size that go together. Spread one into a
+ * text style and add the colour (`{ ...TextPresets.body, color }`).
+ */
+export const TextPresets = {
+  /** Body text, 14. */
+  body: { fontFamily: Fonts.regular, fontSize: FontSizes.m },
+  bodyMedium: { fontFamily: Fonts.medium, fontSize: FontSizes.m },
+  bodyStrong: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m },
+  bodyBold: { fontFamily: Fonts.bold, fontSize: FontSizes.m },
+  /** Secondary lines, 13. */
+  small: { fontFamily: Fonts.regular, fontSize: FontSizes.s },
+  /** Dates, hints and badges, 12. */
+  caption: { fontFamily: Fonts.regular, fontSize: FontSizes.xs },
+  captionMedium: { fontFamily: Fonts.medium, fontSize: FontSizes.xs },
+  captionStrong: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs },
+  captionBold: { fontFamily: Fonts.bold, fontSize: FontSizes.xs },
+  /** Card and section titles, 16. */
+  subtitle: { fontFamily: Fonts.bold, fontSize: FontSizes.l },
+  /** Page titles, 18. */
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.xl },
+  /** Large headings, 20. */
+  headline: { fontFamily: Fonts.bold, fontSize: FontSizes.xxl },
+} as const;
+
 /** Picks the Manrope face closest to a numeric weight. */
 export function fontForWeight(weight?: string | number): string {
   const n = typeof weight === 'number' ? weight : weight === 'bold' ? 700 : Number(weight ?? 400) || 400;

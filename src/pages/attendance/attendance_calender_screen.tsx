@@ -6,7 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import type { Attendance } from '../../data/model/attendance/attendance_report_model';
 import { formatDate } from '../../data/model/model_kit';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Spacing, TextPresets } from '../../utils/theme';
 import { dotColor } from './attendance_report_provider';
 
 const CHOSEN = AppColors.green; // green
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: Spacing.l, marginTop: Spacing.l, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.white },
   cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 20 },
-  number: { fontSize: FontSizes.m, fontFamily: Fonts.medium, color: AppColors.black },
+  number: { ...TextPresets.bodyMedium, color: AppColors.black },
   light: { color: AppColors.white },
   dot: { width: 8, height: 5, borderRadius: 2, marginTop: Spacing.xxs },
 });

@@ -11,7 +11,7 @@ import type { Attendance, Countings } from '../../data/model/attendance/attendan
 import { formatDate } from '../../data/model/model_kit';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 import { AttendanceCalenderScreen } from './attendance_calender_screen';
 import { createAttendanceReportProvider } from './attendance_report_provider';
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
   },
-  count: { fontSize: FontSizes.xxl, fontFamily: Fonts.bold, color: AppColors.primary, marginBottom: Spacing.xs },
+  count: { ...TextPresets.headline, color: AppColors.primary, marginBottom: Spacing.xs },
   title: { marginHorizontal: Spacing.l, marginTop: 18 },
   padded: { paddingHorizontal: Spacing.l },
   empty: { height: 320 },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   dateBox: { width: 110, padding: 10, justifyContent: 'center', alignItems: 'center' },
-  dateText: { fontSize: FontSizes.xs, fontFamily: Fonts.medium, color: AppColors.black },
-  dayText: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: AppColors.black, marginTop: Spacing.xxs },
+  dateText: { ...TextPresets.captionMedium, color: AppColors.black },
+  dayText: { ...TextPresets.title, color: AppColors.black, marginTop: Spacing.xxs },
   statusBox: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: Spacing.s, borderRadius: 8 },
 });

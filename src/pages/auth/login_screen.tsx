@@ -16,7 +16,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { atStartEdge, textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
 
 const ROLE_IDS: Readonly<Record<string, number>> = { teacher: 5, guardian: 7, student: 6 };
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.bold, color: AppColors.primary, textAlign: 'center' },
   subtitle: { fontFamily: Fonts.regular, color: Grey[33], marginTop: Spacing.s, marginBottom: Spacing.s },
   forgot: { alignSelf: 'flex-end', marginTop: Spacing.m, marginBottom: Spacing.xl },
-  forgotText: { fontSize: FontSizes.m, fontFamily: Fonts.semiBold, color: AppColors.primary },
+  forgotText: { ...TextPresets.bodyStrong, color: AppColors.primary },
   backLayer: { position: 'absolute', top: 0 },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthBackground } from '../../components/auth_background';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../../utils/theme';
 import { AuthBackArrow } from './auth_parts';
 
 /** The layout both recovery screens share: back arrow and title, the logo, then the form. */
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { width: '100%', maxWidth: 520, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },
-  title: { flex: 1, fontSize: FontSizes.xxl, fontFamily: Fonts.bold, color: AppColors.black, marginLeft: Spacing.xs },
+  title: { flex: 1, ...TextPresets.headline, color: AppColors.black, marginLeft: Spacing.xs },
   logo: { alignSelf: 'center' },
 });

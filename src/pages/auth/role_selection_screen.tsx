@@ -8,7 +8,7 @@ import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, argbToColor, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../utils/theme';
+import { AppColors, argbToColor, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../utils/theme';
 
 interface RoleCard {
   title: string;
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   tile: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   texts: { flex: 1, marginHorizontal: 14 },
-  cardTitle: { fontSize: FontSizes.l, fontFamily: Fonts.bold, color: AppColors.black },
-  cardSubtitle: { fontSize: FontSizes.s, fontFamily: Fonts.regular, color: Grey[40], marginTop: Spacing.xxs },
+  cardTitle: { ...TextPresets.subtitle, color: AppColors.black },
+  cardSubtitle: { ...TextPresets.small, color: Grey[40], marginTop: Spacing.xxs },
   arrow: { width: 18, height: 18 },
 });

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { formatTime } from '../../utils/format_time';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Shadows, Spacing, TextPresets } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 
 const CALL_GREEN = AppColors.darkGreen;
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap12: { width: 12 },
   photo: { width: 50, height: 50, borderRadius: 25 },
-  driverName: { marginTop: Spacing.xs, textAlign: 'center', fontSize: FontSizes.xs, fontFamily: Fonts.semiBold, color: BUS_TEXT },
+  driverName: { marginTop: Spacing.xs, textAlign: 'center', ...TextPresets.captionStrong, color: BUS_TEXT },
   route: { alignItems: 'flex-start', gap: Spacing.xs },
-  nameplate: { color: AppColors.red, fontSize: FontSizes.m, fontFamily: Fonts.bold },
-  routeText: { color: BUS_TEXT, fontSize: FontSizes.m, fontFamily: Fonts.bold },
-  times: { color: BUS_TEXT, fontSize: FontSizes.xs, fontFamily: Fonts.medium },
+  nameplate: { color: AppColors.red, ...TextPresets.bodyBold },
+  routeText: { color: BUS_TEXT, ...TextPresets.bodyBold },
+  times: { color: BUS_TEXT, ...TextPresets.captionMedium },
   call: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.xs },
   callText: { color: CALL_GREEN, fontSize: 11, fontFamily: Fonts.bold },
   callIcon: { width: 20, height: 20 },

@@ -10,7 +10,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Spacing, TextPresets } from '../../utils/theme';
 import { DoubleArrowDownIcon } from '../../components/icons';
 import { FeedbackProvider } from './feedback_provider';
 
@@ -103,7 +103,7 @@ export function FeedbackPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: Spacing.l },
-  label: { color: AppColors.black, fontFamily: Fonts.bold, fontSize: FontSizes.m, marginBottom: 5 },
+  label: { color: AppColors.black, ...TextPresets.bodyBold, marginBottom: 5 },
   gap: { marginTop: Spacing.l },
   field: {
     flexDirection: 'row',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     height: 52,
   },
-  fieldText: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
+  fieldText: { flex: 1, ...TextPresets.body, color: AppColors.black },
   hint: { color: AppColors.grey },
   input: {
     borderWidth: 1,
@@ -124,14 +124,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 52,
     maxHeight: 5 * 22 + 20,
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.m,
+    ...TextPresets.body,
     color: AppColors.black,
     textAlignVertical: 'top',
   },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   menu: { width: 280, maxHeight: 360, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
   option: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
-  optionText: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
+  optionText: { ...TextPresets.body, color: AppColors.black },
   chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

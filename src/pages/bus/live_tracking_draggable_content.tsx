@@ -7,7 +7,7 @@ import type { DriverSchedule, Stoppage } from '../../data/model/bus_models/duty_
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { PinIcon } from '../../components/icons';
 import { BUS_TEXT } from './bus_colors';
 import type { SheetScrollController } from './draggable_sheet';
@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Spacing.xs, gap: Spacing.l },
   driverPhoto: { width: 50, height: 50, borderRadius: 12 },
   driver: { flex: 1, alignItems: 'flex-start' },
-  driverName: { fontSize: FontSizes.m, fontFamily: Fonts.bold, color: BUS_TEXT },
-  driverPhone: { fontSize: FontSizes.xs, fontFamily: Fonts.regular, color: BUS_TEXT },
+  driverName: { ...TextPresets.bodyBold, color: BUS_TEXT },
+  driverPhone: { ...TextPresets.caption, color: BUS_TEXT },
   chip: { marginTop: Spacing.xs, backgroundColor: BUS_TEXT, borderRadius: 4, paddingHorizontal: Spacing.s, paddingVertical: 3 },
-  chipText: { color: AppColors.white, fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+  chipText: { color: AppColors.white, ...TextPresets.captionBold },
   vehicle: { alignItems: 'center' },
   vehiclePhoto: { width: 50, height: 50 },
   vehicleBox: { marginTop: 5, borderRadius: 10, backgroundColor: AppColors.pageBackground, paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
-  vehicleText: { textAlign: 'center', fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: BUS_TEXT },
+  vehicleText: { textAlign: 'center', ...TextPresets.captionBold, color: BUS_TEXT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   steps: { marginTop: Spacing.xl, marginStart: 20 },
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   markerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   bar: { flex: 1, width: 2, backgroundColor: BUS_TEXT, minHeight: 20 },
   stepText: { flex: 1, paddingBottom: Spacing.xl, alignItems: 'flex-start' },
-  stepTitle: { fontSize: FontSizes.xs, fontFamily: Fonts.bold, color: AppColors.grey },
-  stepSubtitle: { fontSize: FontSizes.m, fontFamily: Fonts.bold, color: BUS_TEXT },
+  stepTitle: { ...TextPresets.captionBold, color: AppColors.grey },
+  stepSubtitle: { ...TextPresets.bodyBold, color: BUS_TEXT },
 });

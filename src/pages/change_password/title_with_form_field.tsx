@@ -6,7 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { requiredValidator, useFormField } from '../../components/form_validation';
 import { type TextController, useControllerText } from '../../components/text_controller';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 // The same check as the sign-in fields.
 const checkRequired = requiredValidator(FIELD_MUST_BE_FILLED);
@@ -66,8 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: Spacing.m,
     paddingVertical: 10,
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.m,
+    ...TextPresets.body,
     color: AppColors.black,
   },
   inputError: { borderColor: AppColors.red },

@@ -12,7 +12,7 @@ import { route } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Spacing, TextPresets } from '../../utils/theme';
 import { createChatListProvider } from './chat_list_provider';
 
 
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   column: { flex: 1 },
   name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  last: { marginTop: 5, fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: 'rgba(0,0,0,0.54)' },
-  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: 'rgba(0,0,0,0.54)' },
+  last: { marginTop: 5, ...TextPresets.caption, color: 'rgba(0,0,0,0.54)' },
+  time: { ...TextPresets.caption, color: 'rgba(0,0,0,0.54)' },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
 });

@@ -22,7 +22,7 @@ import { ConversationsProvider, createConversationsProvider } from './conversati
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 const PAGE_GREY = Grey[96];
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   avatar: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
   placeholders: { paddingHorizontal: Spacing.l },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: FADED, fontSize: FontSizes.xxl, fontFamily: Fonts.bold },
+  emptyText: { color: FADED, ...TextPresets.headline },
   item: { padding: Spacing.l },
   incomingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.l },
   incomingBubble: {

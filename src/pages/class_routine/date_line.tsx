@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../data/model/model_kit';
 import { showMonthPicker } from '../../components/month_picker';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../../utils/theme';
 
 /** Days offered after today: 31,449,600 seconds. */
 export const DATE_LINE_DAYS = 364;
@@ -79,7 +79,7 @@ export function DateLine({
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white, paddingBottom: Spacing.s },
   header: { paddingHorizontal: Spacing.l, paddingVertical: 10 },
-  headerText: { fontSize: FontSizes.l, fontFamily: Fonts.bold, color: AppColors.primary },
+  headerText: { ...TextPresets.subtitle, color: AppColors.primary },
   day: {
     width: ITEM_WIDTH - 8,
     marginHorizontal: Spacing.xs,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightGrey,
   },
   focused: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  small: { fontSize: FontSizes.xs, fontFamily: Fonts.medium, color: AppColors.grey },
-  number: { fontSize: FontSizes.xl, fontFamily: Fonts.bold, color: AppColors.black, marginVertical: Spacing.xxs },
+  small: { ...TextPresets.captionMedium, color: AppColors.grey },
+  number: { ...TextPresets.title, color: AppColors.black, marginVertical: Spacing.xxs },
   light: { color: AppColors.white },
 });

@@ -6,7 +6,7 @@ import { noImageErrorWidget } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import type { Event } from '../../data/model/event/events';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { CalendarIcon } from '../../components/icons';
 import { EventDetailsPage } from './event_details_page';
 
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   picture: { flex: 4, width: '100%' },
   bottom: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s },
   dateColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xs },
-  date: { marginTop: Spacing.xs, fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.black, textAlign: 'center' },
+  date: { marginTop: Spacing.xs, ...TextPresets.captionMedium, color: AppColors.black, textAlign: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.primary },
   textColumn: { flex: 3, paddingHorizontal: Spacing.m, justifyContent: 'center' },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  time: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: Grey[33] },
+  time: { marginTop: 6, ...TextPresets.small, color: Grey[33] },
 });

@@ -11,7 +11,7 @@ import type { Event } from '../../data/model/event/events';
 import { route, type AppRoute, type RootStackParamList } from '../../navigation/routes';
 import type { BuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 /** One event: its title, its description and its picture. Loads nothing. */
 export function EventDetailsPage() {
@@ -54,8 +54,8 @@ EventDetailsPage.open = (context: BuildContext | null, event: Event): void => {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: Spacing.l },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: AppColors.black },
+  title: { ...TextPresets.title, color: AppColors.black },
   label: { marginTop: Spacing.l },
-  description: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.m, lineHeight: 21, color: Grey[26] },
+  description: { marginTop: 6, ...TextPresets.body, lineHeight: 21, color: Grey[26] },
   picture: { marginTop: Spacing.l, width: '100%', height: 220 },
 });

@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 import { DownloadIcon } from '../../components/icons';
 import { createExamRoutineProvider, type ExamRoutineProvider } from './exam_routine_provider';
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Spacing.m },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginBottom: Spacing.s },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  notice: { fontSize: FontSizes.s, fontFamily: Fonts.regular, color: AppColors.grey, marginTop: Spacing.s, marginBottom: Spacing.l },
+  notice: { ...TextPresets.small, color: AppColors.grey, marginTop: Spacing.s, marginBottom: Spacing.l },
   download: {
     flexDirection: 'row',
     alignItems: 'center',

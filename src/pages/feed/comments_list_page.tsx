@@ -14,7 +14,7 @@ import { CommentsProvider } from './comments_provider';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', borderWidth: 1, borderColor: AppColors.lightGrey },
   avatarImage: { width: '100%', height: '100%' },
   commentTexts: { flex: 1 },
-  author: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: Grey[38] },
-  text: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black, marginTop: Spacing.xs },
+  author: { ...TextPresets.bodyBold, color: AppColors.black },
+  time: { ...TextPresets.caption, color: Grey[38] },
+  text: { ...TextPresets.body, color: AppColors.black, marginTop: Spacing.xs },
 });

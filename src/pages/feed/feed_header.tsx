@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../components/network_image';
 import type { Feed } from '../../data/model/story_model/feeds_model';
-import { AppColors, Fonts, FontSizes } from '../../utils/theme';
+import { AppColors, TextPresets } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   noImage: { width: 50, height: 50 },
   tint: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: AppColors.red, mixBlendMode: 'color-burn' },
   texts: { flex: 1 },
-  name: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  time: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: AppColors.grey },
+  name: { ...TextPresets.bodyBold, color: AppColors.black },
+  time: { ...TextPresets.caption, color: AppColors.grey },
 });

@@ -10,7 +10,7 @@ import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route } from '../../navigation/routes';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { QuiltedGridView } from './quilted_grid_view';
 
 function AlbumTile({ album }: { album: MemoriesListData }) {
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Grey[96] },
   tile: tileStyles.tile,
   strip: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', padding: Spacing.s },
-  title: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs },
+  title: { color: AppColors.white, ...TextPresets.captionStrong },
 });

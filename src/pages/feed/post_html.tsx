@@ -4,7 +4,7 @@ import RenderHtml, { type MixedStyleRecord, type RenderHTMLProps } from 'react-n
 
 import { openLink } from '../../platform/links';
 import { debugLog } from '../../utils/logger';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Spacing, TextPresets } from '../../utils/theme';
 
 /**
  * Elements a post never shows: what runs code, asks for input, frames other
@@ -243,5 +243,5 @@ export function PostHtml({ html, testID }: { html: string; testID?: string }) {
 
 // Plain objects: the HTML view reads its styles itself.
 const styles = {
-  base: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
+  base: { ...TextPresets.body, color: AppColors.black },
 };

@@ -10,7 +10,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Shadows, Spacing, TextPresets } from '../../utils/theme';
 import { createFeesProvider, type FeesProvider } from './fees_provider';
 
 const FeeGroupItem = memo(function FeeGroupItem({ group, index }: { group: FeeGroup; index: number }) {
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     ...Shadows.card,
   },
   picture: { width: 44, height: 44 },
-  view: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.primary },
+  view: { ...TextPresets.bodyStrong, color: AppColors.primary },
 });

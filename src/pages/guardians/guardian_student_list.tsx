@@ -13,7 +13,7 @@ import { LatestRequest } from '../../data/provider/latest_request';
 import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, Spacing, TextPresets } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
 
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   picture: { flex: 9, borderRadius: 8 },
   texts: { paddingTop: Spacing.s },
   name: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  line: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.black, marginTop: Spacing.xxs },
+  line: { ...TextPresets.small, color: AppColors.black, marginTop: Spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 
 /** A compact drop-down: the chosen label, and a list of the choices when tapped. */
 export function ChoiceDropDown<T>({
@@ -53,11 +53,11 @@ export function ChoiceDropDown<T>({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
-  value: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.black },
+  value: { ...TextPresets.bodyMedium, color: AppColors.black },
   caret: { marginStart: 6, fontSize: FontSizes.m, color: AppColors.black },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   sheet: { width: 200, maxHeight: 360, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
   option: { paddingHorizontal: Spacing.l, paddingVertical: 10 },
-  optionText: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
+  optionText: { ...TextPresets.body, color: AppColors.black },
   chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

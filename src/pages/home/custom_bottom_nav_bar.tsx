@@ -7,7 +7,7 @@ import { HubHeaderBand } from '../../components/hub_header_band';
 import { DrawerScaffold } from '../../components/drawer_scaffold';
 import { NewTabletAppBar } from '../../components/new_tablet_app_bar';
 import { GetDeviceType, PhoneType } from '../../extension/device_type';
-import { androidElevation, AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { androidElevation, AppColors, Spacing, TextPresets } from '../../utils/theme';
 import { useBackPressExit } from '../../utils/use_back_press_exit';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
 import { StoryPage } from '../feed/story_page';
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center' },
   tabIcon: { width: 24, height: 24 },
-  tabLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, marginTop: Spacing.xs },
+  tabLabel: { ...TextPresets.captionMedium, marginTop: Spacing.xs },
 });

@@ -23,7 +23,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { MISSING_COLOR } from '../../utils/color_code';
 import { decimalText } from '../../utils/number_text';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 import { AttendancePie } from './attendance_pie';
 import { useLinearTween } from './chart_tween';
 import { ChoiceDropDown } from './choice_drop_down';
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   pieArea: { flex: 1 },
   pieBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   centreLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centreText: { fontFamily: Fonts.bold, fontSize: FontSizes.xl },
+  centreText: { ...TextPresets.title },
   legend: { justifyContent: 'center', alignItems: 'flex-start', gap: Spacing.s, marginStart: Spacing.s },
   indicator: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 12, height: 12, borderRadius: 6 },

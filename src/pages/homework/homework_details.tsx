@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 /** A label and its value side by side; the row turns with the layout direction. */
 function DetailLine({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   column: { padding: Spacing.l },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.l },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
-  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: Grey[26] },
-  accent: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.primary },
+  label: { ...TextPresets.bodyStrong, color: AppColors.black },
+  value: { ...TextPresets.body, color: Grey[26] },
+  accent: { ...TextPresets.bodyStrong, color: AppColors.primary },
 });

@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { createStudentHomeworkProvider } from './student_homework_provider';
 
 const HomeworkEntry = memo(function HomeworkEntry({ homework, index }: { homework: Homework; index: number }) {
@@ -73,8 +73,8 @@ export function Homeworks() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Grey[99] },
   end: { alignItems: 'flex-end' },
-  small: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
+  small: { ...TextPresets.captionStrong, color: AppColors.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   emptyImage: { width: 220, height: 180 },
-  emptyText: { marginTop: Spacing.m, fontFamily: Fonts.bold, fontSize: FontSizes.l, color: AppColors.grey },
+  emptyText: { marginTop: Spacing.m, ...TextPresets.subtitle, color: AppColors.grey },
 });

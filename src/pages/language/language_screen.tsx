@@ -18,7 +18,7 @@ import { AppLocale, setAppLocale } from '../../utils/i18n';
 import { applyLocaleDirection, mirroredInRtl, useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 
 export interface Language {
   name: string;
@@ -155,15 +155,15 @@ const styles = StyleSheet.create({
   back: { fontSize: 26, color: AppColors.black },
   column: { flex: 1, paddingHorizontal: Spacing.xl },
   lottie: { width: 160, height: 160, alignSelf: 'center', overflow: 'hidden' },
-  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.xxl, color: AppColors.black, textAlign: 'center', marginTop: Spacing.s },
-  subheading: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
+  heading: { ...TextPresets.headline, color: AppColors.black, textAlign: 'center', marginTop: Spacing.s },
+  subheading: { ...TextPresets.body, color: AppColors.grey, textAlign: 'center', marginTop: 6 },
   list: { flex: 1, marginTop: Spacing.l },
   divider: { height: 1, backgroundColor: AppColors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m },
   flag: { width: 40, height: 40, borderRadius: 20 },
   flagPicture: { width: '100%', height: '100%' },
   flagError: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.lightGrey },
-  flagErrorText: { color: AppColors.red, fontFamily: Fonts.bold, fontSize: FontSizes.xl },
+  flagErrorText: { color: AppColors.red, ...TextPresets.title },
   name: { flex: 1, marginStart: 14, fontFamily: Fonts.medium, fontSize: FontSizes.l, color: AppColors.black },
   check: { fontSize: FontSizes.xxl, color: AppColors.primary },
 });

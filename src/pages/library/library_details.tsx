@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { StatusBadge } from './library_screen';
 
 /** A label and its value side by side; the row turns with the layout direction like the status row. */
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: Spacing.l },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
-  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: Grey[26] },
+  label: { ...TextPresets.bodyStrong, color: AppColors.black },
+  value: { ...TextPresets.body, color: Grey[26] },
 });

@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../../utils/theme';
 import { createLibraryProvider } from './library_provider';
 
 /** A loan's status in the primary colour; "unknown" when the server sends none. */
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
     backgroundColor: AppColors.primary,
   },
-  badgeText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.white },
+  badgeText: { ...TextPresets.captionStrong, color: AppColors.white },
 });

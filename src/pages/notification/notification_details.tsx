@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 /** One notification in full; the message is shown as sent, not looked up. */
 export function NotificationDetails() {
@@ -26,5 +26,5 @@ export function NotificationDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: Spacing.l },
-  message: { marginTop: Spacing.m, fontFamily: Fonts.regular, fontSize: FontSizes.m, lineHeight: 22, color: Grey[26] },
+  message: { marginTop: Spacing.m, ...TextPresets.body, lineHeight: 22, color: Grey[26] },
 });

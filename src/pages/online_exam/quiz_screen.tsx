@@ -16,7 +16,7 @@ import { useBuildContext } from '../../utils/build_context';
 import { useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 import { type ChoiceState, questionKind, questionsTypeBaseCard } from './questions_type_base_card';
 import { TestOverviewCart } from './test_overview_cart';
 
@@ -207,8 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 84,
     padding: 10,
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.m,
+    ...TextPresets.body,
     color: AppColors.black,
   },
   button: {

@@ -19,7 +19,7 @@ import { feedback } from '../../utils/feedback';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { TitleWithFromField } from '../change_password/title_with_form_field';
 import { FIRST_BIRTH_DATE, formatBirthDate, profileFormProblem, sameDay, splitName } from './edit_profile_form';
 import { CalendarIcon, CameraIcon } from '../../components/icons';
@@ -274,10 +274,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tapHint: { textAlign: 'center', marginTop: Spacing.s, fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: AppColors.grey },
-  name: { textAlign: 'center', marginTop: Spacing.m, fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: AppColors.black },
-  phone: { textAlign: 'center', marginBottom: Spacing.s, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.primary },
-  label: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: Grey[40], marginTop: Spacing.s, marginBottom: Spacing.s },
+  tapHint: { textAlign: 'center', marginTop: Spacing.s, ...TextPresets.caption, color: AppColors.grey },
+  name: { textAlign: 'center', marginTop: Spacing.m, ...TextPresets.title, color: AppColors.black },
+  phone: { textAlign: 'center', marginBottom: Spacing.s, ...TextPresets.body, color: AppColors.primary },
+  label: { ...TextPresets.bodyBold, color: Grey[40], marginTop: Spacing.s, marginBottom: Spacing.s },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: Spacing.m,
   },
-  dateInput: { flex: 1, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.grey },
+  dateInput: { flex: 1, paddingVertical: 10, ...TextPresets.body, color: AppColors.grey },
   button: { marginTop: 28 },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: Spacing.xxl },
   dialog: { alignSelf: 'stretch' },

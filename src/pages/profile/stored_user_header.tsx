@@ -6,7 +6,7 @@ import { NetworkImage } from '../../components/network_image';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { LocalAuthProviderToken } from '../../data/provider/session_holders';
 import { useScreenUtil } from '../../components/screen_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../../utils/theme';
 
 /** The stored user's picture, name and phone (data, shown as stored). */
 export function StoredUserHeader() {
@@ -29,6 +29,6 @@ export function StoredUserHeader() {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
-  name: { marginTop: Spacing.m, marginBottom: Spacing.xs, fontFamily: Fonts.bold, fontSize: FontSizes.xl, color: AppColors.black, textAlign: 'center' },
-  phone: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.primary, textAlign: 'center' },
+  name: { marginTop: Spacing.m, marginBottom: Spacing.xs, ...TextPresets.title, color: AppColors.black, textAlign: 'center' },
+  phone: { ...TextPresets.body, color: AppColors.primary, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { ATTENDANCE_OPTIONS, createAttendanceProvider, type AttendanceProvider } from './attendance_provider';
 import { CalendarDaysIcon, CopyDocumentIcon } from '../../../components/icons';
 import { Fade } from './fade';
@@ -279,13 +279,13 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.l, flexGrow: 1 },
   leading: { width: 60, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginEnd: Spacing.m },
-  actionText: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: FontSizes.m },
+  actionText: { color: AppColors.white, ...TextPresets.bodyBold },
   actionIcon: { marginStart: 6 },
   choosers: { flexDirection: 'row' },
   chooserGap: { width: 12 },
   half: { flex: 1 },
   labelled: { flex: 1, marginBottom: Spacing.m },
-  label: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black, marginBottom: Spacing.s },
+  label: { ...TextPresets.bodyBold, color: AppColors.black, marginBottom: Spacing.s },
   box: {
     minHeight: 50,
     backgroundColor: AppColors.white,
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     ...Shadows.fieldBox,
   },
   dateBox: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.m },
-  dateText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
+  dateText: { ...TextPresets.bodyStrong, color: AppColors.black },
   tableRow: { flexDirection: 'row', borderColor: TINT, borderLeftWidth: 1.5, borderRightWidth: 1.5 },
   headingRow: {
     marginTop: Spacing.s,
@@ -310,10 +310,10 @@ const styles = StyleSheet.create({
   headingCell: { flex: 1, paddingVertical: Spacing.m, paddingHorizontal: Spacing.s },
   cell: { flex: 1, height: 150, paddingHorizontal: Spacing.s, justifyContent: 'center' },
   cellDivider: { borderEndWidth: 1.5, borderColor: TINT },
-  columnText: { color: HEADER_TEXT, fontSize: FontSizes.m, fontFamily: Fonts.bold },
+  columnText: { color: HEADER_TEXT, ...TextPresets.bodyBold },
   infoCell: { alignItems: 'flex-start' },
   infoLine: { marginBottom: 6 },
-  dataText: { color: 'rgba(0,0,0,0.87)', fontSize: FontSizes.xs, fontFamily: Fonts.bold, textAlign: 'left' },
+  dataText: { color: 'rgba(0,0,0,0.87)', ...TextPresets.captionBold, textAlign: 'left' },
   options: { justifyContent: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   radio: {
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: AppColors.primary },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
-  optionText: { flex: 1, color: 'rgba(0,0,0,0.45)', fontSize: FontSizes.xs, fontFamily: Fonts.bold },
+  optionText: { flex: 1, color: 'rgba(0,0,0,0.45)', ...TextPresets.captionBold },
   bottomBar: { backgroundColor: Grey[93], paddingVertical: Spacing.m },
   disabled: { opacity: 0.5 },
 });

@@ -13,7 +13,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from './teacher_panel_attendance_provider';
 import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, marginEnd: Spacing.s },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.black },
-  cardLine: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.grey, marginTop: Spacing.xs },
+  cardLine: { ...TextPresets.captionMedium, color: AppColors.grey, marginTop: Spacing.xs },
   // At least 120 wide; wider rather than cutting its label.
   link: { minWidth: 120, flexDirection: 'row', alignItems: 'center' },
   linkText: { flexShrink: 1, color: AppColors.grey, fontSize: FontSizes.xxs, fontFamily: Fonts.bold, marginEnd: Spacing.s },

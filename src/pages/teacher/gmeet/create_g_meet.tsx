@@ -11,7 +11,7 @@ import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../../../utils/theme';
 import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
 import { createGMeetProvider, shownMoment, type CreateGMeetProvider } from './create_g_meet_provider';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xxl },
   caption: { marginBottom: Spacing.s, fontFamily: Fonts.bold, fontSize: FontSizes.s, color: AppColors.black },
   dateBox: { height: 50, paddingHorizontal: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateText: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.black },
+  dateText: { ...TextPresets.bodyMedium, color: AppColors.black },
   description: {
     minHeight: 110,
     borderWidth: 1,
@@ -136,8 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: Spacing.m,
     paddingVertical: 10,
-    fontFamily: Fonts.regular,
-    fontSize: FontSizes.m,
+    ...TextPresets.body,
     color: AppColors.black,
     textAlignVertical: 'top',
   },

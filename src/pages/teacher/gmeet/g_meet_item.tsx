@@ -8,7 +8,7 @@ import { tr } from '../../../utils/i18n';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { openLink } from '../../../platform/links';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { BookIcon, ClassIcon, ClockIcon } from '../../../components/icons';
 
 /** Translation key of the toast for a meeting link that cannot be opened. */
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.l, color: AppColors.primary },
   badge: { backgroundColor: AppColors.orangeTint, borderRadius: 5, paddingHorizontal: Spacing.s, paddingVertical: 3 },
-  badgeText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.orange },
+  badgeText: { ...TextPresets.captionBold, color: AppColors.orange },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginTop: 6 },
-  lineText: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: Grey[46] },
+  lineText: { flexShrink: 1, ...TextPresets.captionMedium, color: Grey[46] },
   grow: { flex: 1 },
   join: { backgroundColor: AppColors.primary, borderRadius: 5, paddingHorizontal: Spacing.m, paddingVertical: 7 },
   pressed: { opacity: 0.85 },
-  joinText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.white },
+  joinText: { ...TextPresets.captionStrong, color: AppColors.white },
 });

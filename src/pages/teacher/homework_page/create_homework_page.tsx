@@ -10,7 +10,7 @@ import { useControllerText, type TextController } from '../../../components/text
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../../../utils/theme';
 import { CalendarIcon, UploadIcon } from '../../../components/icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from './create_homework_provider';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { paddingHorizontal: Spacing.l, paddingBottom: 32 },
   dateBox: { height: 50, paddingHorizontal: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  boxText: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.black },
-  input: { paddingHorizontal: Spacing.m, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: FontSizes.m, color: AppColors.black },
+  boxText: { ...TextPresets.bodyMedium, color: AppColors.black },
+  input: { paddingHorizontal: Spacing.m, paddingVertical: 10, ...TextPresets.body, color: AppColors.black },
   preview: { width: '100%', height: 250, borderRadius: 10 },
   browse: {
     marginTop: 10,
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.s,
   },
-  browseText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.white },
+  browseText: { ...TextPresets.bodyStrong, color: AppColors.white },
   submit: { marginTop: Spacing.xxl },
   scrim: { flex: 1, backgroundColor: AppColors.darkOverlay, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   dialog: { width: '100%', maxWidth: 420 },

@@ -10,7 +10,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { androidElevation, AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
+import { androidElevation, AppColors, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { AddFab, useRetryFailedFirstLoad } from '../posted_list_parts';
 import { TeacherHomeworkProviderToken } from '../../../data/provider/teacher_homework_provider';
 import { EyeIcon } from '../../../components/icons';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...Shadows.cardHigh,
   },
-  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.l, color: AppColors.primary },
+  heading: { ...TextPresets.subtitle, color: AppColors.primary },
   row: { marginTop: Spacing.s, flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.m },
   line: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.black },
   date: { marginTop: 6, fontFamily: Fonts.medium, fontSize: FontSizes.s, color: Grey[46] },

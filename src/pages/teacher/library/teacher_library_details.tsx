@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 
 /** A label and its value; a value the book lacks shows as "null", as the school's other clients write it. */
 function Line({ label, value }: { label: string; value: string | undefined }) {
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     ...Shadows.detailCard,
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
-  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
-  value: { fontFamily: Fonts.regular, fontSize: FontSizes.m, color: Grey[26] },
+  label: { ...TextPresets.bodyStrong, color: AppColors.black },
+  value: { ...TextPresets.body, color: Grey[26] },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: Spacing.xs, backgroundColor: 'rgba(6,98,135,0.502)' },
-  badgeText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
+  badgeText: { ...TextPresets.captionStrong, color: AppColors.primary },
 });

@@ -8,7 +8,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Spacing } from '../../../utils/theme';
+import { AppColors, Grey, Spacing, TextPresets } from '../../../utils/theme';
 import { createTeacherLibraryProvider } from './teacher_library_provider';
 
 const BookRow = memo(function BookRow({ book, index }: { book: IssueBook; index: number }) {
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   grow: { flex: 1, paddingEnd: Spacing.m },
-  title: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  line: { marginTop: 6, fontFamily: Fonts.regular, fontSize: FontSizes.s, color: Grey[33] },
-  view: { marginStart: Spacing.s, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary },
+  title: { ...TextPresets.bodyBold, color: AppColors.black },
+  line: { marginTop: 6, ...TextPresets.small, color: Grey[33] },
+  view: { marginStart: Spacing.s, ...TextPresets.captionStrong, color: AppColors.primary },
 });

@@ -9,7 +9,7 @@ import type { TeacherPanelSubjectModel } from '../../../data/model/teacher_choos
 import { textForm, type TeacherOnlineExam } from '../../../data/model/teacher_online_exam/teacher_online_exam_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherOnlineExamProvider, type TeacherOnlineExamProvider } from './teacher_online_exam_provider';
 import { CaptionedValues, CardDivider, ChooserLine, ResultCard } from '../report/report_parts';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingVertical: Spacing.m, flexGrow: 1 },
   empty: { minHeight: 340 },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
-  name: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  name: { flex: 1, ...TextPresets.bodyBold, color: AppColors.black },
   type: { flexShrink: 0, maxWidth: '50%', fontFamily: Fonts.semiBold, fontSize: FontSizes.s, color: AppColors.primary },
   grey: { fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.grey },
   centred: { textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: FontSizes.s, color: AppColors.black },

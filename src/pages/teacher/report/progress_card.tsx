@@ -9,7 +9,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, Spacing, TextPresets } from '../../../utils/theme';
 import { DownloadIcon } from '../../../components/icons';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createProgressCardProvider } from './progress_card_provider';
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   texts: { flex: 1, gap: Spacing.xxs },
   title: { fontFamily: Fonts.semiBold, fontSize: 15, color: AppColors.black },
-  grey: { fontFamily: Fonts.regular, fontSize: FontSizes.s, color: AppColors.grey },
+  grey: { ...TextPresets.small, color: AppColors.grey },
   // At least 120 wide; wider rather than cutting its label.
   pdfLink: { minWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: Spacing.xs },
-  pdfText: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.black },
+  pdfText: { flexShrink: 1, ...TextPresets.captionStrong, color: AppColors.black },
 });

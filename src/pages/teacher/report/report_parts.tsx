@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 
 /** The white rounded card of the report and exam results. */
 export function ResultCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -85,12 +85,12 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: AppColors.lightGrey, marginVertical: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
-  name: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
+  name: { flex: 1, ...TextPresets.bodyBold, color: AppColors.black },
   end: { flexShrink: 0, maxWidth: '50%', fontFamily: Fonts.medium, fontSize: FontSizes.s, color: AppColors.grey },
   values: { flexDirection: 'row', alignItems: 'stretch' },
   rule: { width: 1, backgroundColor: AppColors.lightGrey, marginHorizontal: Spacing.xs },
   valueBox: { flex: 1, alignItems: 'center', paddingVertical: Spacing.xxs, gap: Spacing.xxs },
-  caption: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.grey },
+  caption: { ...TextPresets.captionMedium, color: AppColors.grey },
   value: { fontFamily: Fonts.bold, fontSize: FontSizes.s, color: AppColors.primary, textAlign: 'center' },
   chooserRow: { flexDirection: 'row', marginTop: Spacing.m },
   chooserGap: { width: 12 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 
 /** What both routine tabs show of an entry. */
 export interface RoutineEntry {
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     gap: Spacing.s,
   },
   main: { flex: 1, gap: 3 },
-  heading: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  line: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.black },
+  heading: { ...TextPresets.bodyBold, color: AppColors.black },
+  line: { ...TextPresets.captionMedium, color: AppColors.black },
   trailing: { width: 100, alignItems: 'flex-end', justifyContent: 'space-between' },
   type: { fontFamily: Fonts.bold, fontSize: FontSizes.xxs, color: AppColors.black },
-  description: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.primary },
+  description: { ...TextPresets.captionBold, color: AppColors.primary },
 });

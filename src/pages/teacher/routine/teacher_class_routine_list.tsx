@@ -5,7 +5,7 @@ import { RecordList } from '../../../components/record_list';
 import type { TeacherClassRoutine } from '../../../data/model/teacher_routine/teacher_class_routine_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { AppColors, Fonts, FontSizes, Spacing } from '../../../utils/theme';
+import { AppColors, Spacing, TextPresets } from '../../../utils/theme';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from './teacher_class_routine_provider';
 import { CalendarFilledIcon } from '../../../components/icons';
@@ -94,7 +94,7 @@ export function TeacherClassRoutineList() {
 export const routineStyles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.xxl, flexGrow: 1 },
   empty: { minHeight: 340 },
-  message: { fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.primary, marginTop: 10 },
+  message: { ...TextPresets.captionStrong, color: AppColors.primary, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.m,
   },
-  dateText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
+  dateText: { ...TextPresets.bodyStrong, color: AppColors.black },
   message: routineStyles.message,
 });

@@ -10,7 +10,7 @@ import { NetworkImage } from '../../../components/network_image';
 import type { Data } from '../../../data/model/teacher_students/teacher_student_details_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors, Fonts, FontSizes, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { TeacherStudentDetailsProvider } from './teacher_student_details_provider';
 import { FilledCircleIcon } from '../../../components/icons';
 
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: AppColors.white },
   headerText: { marginStart: Spacing.xl, flex: 1 },
-  headerName: { fontFamily: Fonts.bold, fontSize: FontSizes.xxl, color: AppColors.white, marginBottom: Spacing.xs },
-  headerLine: { fontFamily: Fonts.medium, fontSize: FontSizes.m, color: AppColors.white },
+  headerName: { ...TextPresets.headline, color: AppColors.white, marginBottom: Spacing.xs },
+  headerLine: { ...TextPresets.bodyMedium, color: AppColors.white },
   gap: { height: 12 },
   end: { height: 20 },
   infoCard: {
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     ...Shadows.infoRow,
   },
   infoText: { marginStart: Spacing.l, flex: 1 },
-  infoLabel: { fontFamily: Fonts.semiBold, fontSize: FontSizes.m, color: AppColors.black },
-  infoValue: { fontFamily: Fonts.regular, fontSize: FontSizes.xs, color: AppColors.black, marginTop: Spacing.xxs },
+  infoLabel: { ...TextPresets.bodyStrong, color: AppColors.black },
+  infoValue: { ...TextPresets.caption, color: AppColors.black, marginTop: Spacing.xxs },
 });

@@ -13,7 +13,7 @@ import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing } from '../../../utils/theme';
+import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
 import { createTeacherStudentProvider, type TeacherStudentProvider } from '../../../data/provider/teacher_student_provider';
 import { DoubleArrowIcon, SearchIcon } from '../../../components/icons';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
   },
   // The box is the field's outline; the browser's focus ring would draw a second one.
-  searchInput: { flex: 1, height: '100%', fontFamily: Fonts.semiBold, fontSize: FontSizes.xs, color: AppColors.black, outlineWidth: 0 },
+  searchInput: { flex: 1, height: '100%', ...TextPresets.captionStrong, color: AppColors.black, outlineWidth: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,10 +153,10 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   middle: { flex: 1, marginHorizontal: Spacing.m },
-  name: { fontFamily: Fonts.bold, fontSize: FontSizes.m, color: AppColors.black },
-  fact: { fontFamily: Fonts.medium, fontSize: FontSizes.xs, color: AppColors.black, marginTop: Spacing.xxs },
+  name: { ...TextPresets.bodyBold, color: AppColors.black },
+  fact: { ...TextPresets.captionMedium, color: AppColors.black, marginTop: Spacing.xxs },
   trailing: { width: 100, alignItems: 'flex-end', alignSelf: 'stretch', justifyContent: 'space-between' },
   classLine: { fontFamily: Fonts.bold, fontSize: FontSizes.xxs, color: AppColors.black },
   details: { flexDirection: 'row', alignItems: 'center' },
-  detailsText: { fontFamily: Fonts.bold, fontSize: FontSizes.xs, color: AppColors.primary, marginEnd: Spacing.xxs },
+  detailsText: { ...TextPresets.captionBold, color: AppColors.primary, marginEnd: Spacing.xxs },
 });
