@@ -14,7 +14,7 @@ import { GlobalState, TOKEN_KEY } from '../../src/data/local/global_state';
 import { runSignOutCleanups } from '../../src/data/local/sign_out_cleanups';
 import { ConversationsProvider } from '../../src/pages/chat/conversations_provider';
 import { chatRealtime } from '../../src/data/services/chat_realtime';
-import { eventText, installRealtime, pusherRealtime, type RealtimeCallbacks, type RealtimeEvent } from '../../src/platform/realtime';
+import { eventText, frameProblem, installRealtime, pusherRealtime, type RealtimeCallbacks, type RealtimeEvent } from '../../src/platform/realtime';
 import { rootContext } from '../../src/utils/build_context';
 import { setLogSink } from '../../src/utils/logger';
 import { setUpAppTestEnv } from '../../test_support/app_test_env';
@@ -54,6 +54,11 @@ const hostileFrames: [string, (channel: string) => string][] = [
   ['event "hasOwnProperty"', (c) => frameTo(c, { event: 'hasOwnProperty' })],
   ['data nested 50,000 deep in the frame', (c) => `{"event":"x","channel":"${c}","data":${deep(50_000)}}`],
   ['data nested 50,000 deep as text', (c) => frameTo(c, { event: 'x', data: deep(50_000) })],
+  // Event callbacks are kept under the name with "_" in front: these four are methods of every object.
+  ...['_defineGetter__', '_defineSetter__', '_lookupGetter__', '_lookupSetter__', '_proto__'].flatMap((event): [string, (channel: string) => string][] => [
+    [`event "${event}" on the channel`, (c) => frameTo(c, { event })],
+    [`event "${event}" without a channel`, () => JSON.stringify({ event, data: '{}' })],
+  ]),
   ['a count without data', (c) => JSON.stringify({ event: 'pusher_internal:subscription_count', channel: c })],
   ['a sign-in answer without data', () => JSON.stringify({ event: 'pusher:signin_success' })],
 ];
@@ -215,6 +220,20 @@ describe('frames pusher-js cannot take', () => {
     expect(rec.errors).toEqual([]);
     expect(rec.states.at(-1)).toBe('connected');
     expect(lines.filter((l) => l.startsWith('real-time frame '))).toHaveLength(1);
+  });
+});
+
+// Presence members are kept by user id; this client joins no presence channel, so the check is read directly.
+describe('member frames', () => {
+  const member = (event: string, userId: unknown) => JSON.stringify({ event, channel: 'presence-x', data: JSON.stringify({ user_id: userId, user_info: {} }) });
+  test.each<[string, string | undefined]>([
+    [member('pusher_internal:member_added', '__proto__'), 'naming an object property'],
+    [member('pusher_internal:member_removed', 'constructor'), 'naming an object property'],
+    [member('pusher_internal:member_added', 'hasOwnProperty'), 'naming an object property'],
+    [member('pusher_internal:member_added', '42'), undefined],
+    [member('pusher_internal:member_removed', 42), undefined],
+  ])('%s → %s', (frame, problem) => {
+    expect(frameProblem(frame)).toBe(problem);
   });
 });
 

@@ -156,8 +156,25 @@ function nestsDeeperThan(text: string, limit: number): boolean {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** pusher-js looks channels up in a plain object: "constructor" or "__proto__" finds something that is no channel. */
-const namesObjectProperty = (name: unknown): boolean => typeof name === 'string' && name in Object.prototype;
+/**
+ * Whether a name, used as pusher-js uses it as a key of one of its plain
+ * objects, finds something of Object.prototype: channels and presence members
+ * by the name itself, event callbacks by the name with "_" in front (so the
+ * event "_defineGetter__" finds "__defineGetter__").
+ */
+const reachesPrototype = (key: string): boolean => key in Object.prototype;
+const EVENT_KEY_PREFIX = '_';
+
+/** The names of a frame that pusher-js uses as keys. */
+function keyedNames(event: string, channel: string | undefined, data: unknown): string[] {
+  const keys = [event, EVENT_KEY_PREFIX + event];
+  if (channel !== undefined) keys.push(channel);
+  if (event === 'pusher_internal:member_added' || event === 'pusher_internal:member_removed') {
+    const member = parsedData(data);
+    if (isRecord(member)) keys.push(String(member.user_id));
+  }
+  return keys;
+}
 
 /** pusher-js reads these without checking their data; this client uses neither user sign-in nor watchlists. */
 const UNUSED_INTERNAL_EVENTS = new Set(['pusher:signin_success', 'pusher_internal:watchlist_events']);
@@ -176,7 +193,7 @@ function parsedData(data: unknown): unknown {
  * message handler), or undefined when it can take it. Frames that are no JSON
  * at all pass: pusher-js reports those as parse errors itself.
  */
-function frameProblem(raw: unknown): string | undefined {
+export function frameProblem(raw: unknown): string | undefined {
   if (typeof raw !== 'string') return undefined;
   if (nestsDeeperThan(raw, MAX_FRAME_DEPTH)) return 'nested too deep';
   let frame: unknown;
@@ -188,9 +205,9 @@ function frameProblem(raw: unknown): string | undefined {
   if (!isRecord(frame) || typeof frame.event !== 'string' || (frame.channel !== undefined && typeof frame.channel !== 'string')) {
     return 'without an event name';
   }
-  if (namesObjectProperty(frame.event) || namesObjectProperty(frame.channel)) return 'naming an object property';
   // pusher-js parses text data as JSON too.
   if (typeof frame.data === 'string' && nestsDeeperThan(frame.data, MAX_FRAME_DEPTH)) return 'nested too deep';
+  if (keyedNames(frame.event, frame.channel, frame.data).some(reachesPrototype)) return 'naming an object property';
   if (UNUSED_INTERNAL_EVENTS.has(frame.event)) return 'of an unused feature';
   if (frame.event === 'pusher_internal:subscription_count' && !isRecord(parsedData(frame.data))) return 'without a count';
   return undefined;
