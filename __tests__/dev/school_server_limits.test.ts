@@ -39,6 +39,7 @@ const login = (headers: string) => `POST /api/login HTTP/1.1\r\nHost: x\r\nConte
 
 describe('connections the server closes', () => {
   test.each([
+    ['nothing at all', '408', 'at the timeout', ''],
     ['a body that stops short of its Content-Length', '408', 'at the timeout', `${login('Content-Length: 100\r\n')}{"email":`],
     ['half a request line', '408', 'at the timeout', 'GET /api/noti'],
     ['headers that never end', '408', 'at the timeout', 'GET /api/notifications HTTP/1.1\r\nHost: x\r\n'],

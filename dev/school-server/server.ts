@@ -31,7 +31,11 @@ import { SchoolState } from './state';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_DEMO_CODE = '123456';
-/** A request (headers and body) that has not all arrived by then is answered 408 and its connection closed. */
+/**
+ * A request (headers and body) that has not all arrived by then is answered 408
+ * and its connection closed; so is a connection that has sent nothing by then
+ * (Node counts from the accept).
+ */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export const ROUTES: readonly Route[] = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, Image } from 'react-native';
 
 import { ExpandableText } from '../../../src/pages/feed/expandable_text';
 import { ignorePostNode, keepPostStyle, PostHtml } from '../../../src/pages/feed/post_html';
@@ -157,6 +158,41 @@ describe('inline styles of a post', () => {
     for (const gone of ['width', 'height', 'zIndex', 'transform', 'position', 'marginLeft']) expect(styles).not.toHaveProperty(gone);
     expect(styles).toMatchObject({ color: '#c00', fontSize: 32 });
     expect(shownText()).toContain('Styled');
+  });
+
+  // On a 400 × 800 screen: a picture scaled as a whole until it fits, a table or cell no wider than the screen.
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['img', { src: 'https://ok.test/a.png', width: '400', height: '99999' }, { src: 'https://ok.test/a.png', width: '3.2', height: '800' }],
+    ['img', { width: '4000', height: '3000' }, { width: '400', height: '300' }],
+    ['img', { WIDTH: '800', Height: '100' }, { WIDTH: '400', Height: '50' }],
+    ['img', { width: '99999' }, { width: '400' }],
+    ['img', { height: '5000' }, { height: '800' }],
+    ['img', { width: '300', height: '200' }, { width: '300', height: '200' }],
+    ['img', { width: '0', height: '99999' }, { width: '0', height: '800' }],
+    ['img', { width: '400px', height: '-5', alt: 'x' }, { alt: 'x' }],
+    ['table', { width: '5000' }, {}],
+    ['td', { width: '3000', colspan: '2' }, { colspan: '2' }],
+    ['th', { width: '120%' }, {}],
+    ['col', { width: '900' }, {}],
+    ['table', { width: '100%' }, { width: '100%' }],
+    ['td', { width: '120' }, { width: '120' }],
+    ['p', { width: '5000' }, { width: '5000' }],
+  ])('size attributes of <%s> %j → %j', (name, attribs, kept) => {
+    const node = { name, attribs: { ...attribs } };
+    ignorePostNode(node, phone);
+    expect(node.attribs).toEqual(kept);
+  });
+
+  it('a picture sized past the card by its attributes renders within the screen, in proportion', () => {
+    // The view asks for the picture's own size too; its sizes from the attributes win.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 320, height: 240 }));
+    render(<PostHtml html={'<p>Before</p><img src="https://ok.test/a.png" width="400" height="99999">'} />);
+    const { width, height } = shownStyles() as { width: number; height: number };
+    const window = Dimensions.get('window');
+    expect(width).toBeLessThanOrEqual(window.width);
+    expect(height).toBeLessThanOrEqual(window.height);
+    expect(width / height).toBeCloseTo(400 / 99999, 3);
+    getSize.mockRestore();
   });
 
   it('drops a style attribute that keeps nothing', () => {

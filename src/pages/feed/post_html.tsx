@@ -164,6 +164,39 @@ export function keepPostStyle(style: string, screen: PostScreen): string | undef
   return kept.length > 0 ? kept.join('; ') : undefined;
 }
 
+/** A size attribute as the view reads it: a plain number of pixels. */
+const PLAIN_NUMBER = /^\s*(\d*\.?\d+)\s*$/;
+const TABLE_PARTS = new Set(['table', 'td', 'th', 'col', 'colgroup']);
+
+
+/**
+ * A picture's width and height attributes within the screen, scaled together
+ * so the picture keeps its proportions; one that is no plain number of pixels
+ * (which the view would not read anyway) goes.
+ */
+function boundPictureSize(attribs: Record<string, string>, screen: PostScreen): void {
+  const sizes: { key: string; value: number; max: number }[] = [];
+  for (const key of Object.keys(attribs)) {
+    const lower = key.toLowerCase();
+    if (lower !== 'width' && lower !== 'height') continue;
+    const m = PLAIN_NUMBER.exec(attribs[key] ?? '');
+    if (!m) delete attribs[key];
+    else sizes.push({ key, value: Number(m[1]), max: lower === 'width' ? screen.width : screen.height });
+  }
+  const factor = Math.min(1, ...sizes.map((s) => (s.value > 0 ? s.max / s.value : 1)));
+  // Two decimals, never past the bound.
+  if (factor < 1) for (const s of sizes) attribs[s.key] = String(Math.min(s.max, Math.round(s.value * factor * 100) / 100));
+}
+
+/** A table's or cell's width attribute within the screen, as an inline width is; beyond it, it goes. */
+function boundTableWidth(attribs: Record<string, string>, screen: PostScreen): void {
+  for (const key of Object.keys(attribs)) {
+    if (key.toLowerCase() !== 'width') continue;
+    const value = (attribs[key] ?? '').trim().toLowerCase();
+    if (within(screen.width, 1, false)(value) === undefined) delete attribs[key];
+  }
+}
+
 /** A phone's screen, for a filter called without one. */
 const DEFAULT_SCREEN: PostScreen = { width: 360, height: 690 };
 
@@ -177,7 +210,7 @@ interface PostNode {
 /**
  * Drops the ignored elements and, from the others, every event handler
  * ("onclick"...), any link or picture address that is not http(s), and the
- * inline styles that reach beyond the card.
+ * inline styles and size attributes that reach beyond the card.
  */
 export function ignorePostNode(node: PostNode, screen: PostScreen = DEFAULT_SCREEN): boolean {
   const name = node.name?.toLowerCase();
@@ -194,6 +227,8 @@ export function ignorePostNode(node: PostNode, screen: PostScreen = DEFAULT_SCRE
       else attribs[key] = kept;
     }
   }
+  if (name === 'img') boundPictureSize(attribs, screen);
+  else if (name && TABLE_PARTS.has(name)) boundTableWidth(attribs, screen);
   return false;
 }
 
