@@ -105,6 +105,75 @@ describe('secret key names', () => {
   ])('%s → %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });
+
+  // Each name in several spellings: case, separators, camel case.
+  const spellings = (...names: string[]) => names.flatMap((n) => [n, n.toUpperCase(), n.replace(/_/g, '-'), n.replace(/_(.)/g, (_m, c: string) => c.toUpperCase())]);
+  it.each(
+    spellings(
+      'pass', 'pwd', 'passwd', 'otp_code', 'reset_code', 'verification_code', 'pin', 'passcode', 'jwt', 'session', 'session_id',
+      'sid', 'credentials', 'auth', 'x_auth', 'proxy_authorization', 'jsessionid', 'user_pass', 'new_pwd',
+    ).concat(['otpCode', 'OTPCode', 'XAuth', 'sessionID', 'Proxy-Authorization', 'X-Auth', 'PHPSESSID', 'Otp Code', 'session.id']),
+  )('%s is a secret name', (name) => {
+    expect(isSecretKey(name)).toBe(true);
+  });
+
+  it.each([
+    'passage', 'passenger', 'compass', 'bypass', 'spin', 'pinned', 'pin_code', 'sidebar', 'outside', 'author', 'oauthor',
+    'session_year', 'sessionCount', 'auth_required', 'status_code', 'country_code', 'description', 'keyboard', 'otp_sent', 'credit',
+  ])('%s is not', (name) => {
+    expect(isSecretKey(name)).toBe(false);
+  });
+});
+
+describe('secrets outside JSON keys', () => {
+  // [where, text, what must go, what must stay]
+  const places: [string, string, string[], string[]][] = [
+    ['credentials in an address', 'GET https://ann:Pw-1@school.test/api/x', ['ann:', 'Pw-1'], ['school.test/api/x']],
+    ['a user name alone in an address', 'wss://TOK-1@ws.test/app', ['TOK-1'], ['ws.test/app']],
+    ['a path parameter', 'GET https://school.test/home;jsessionid=SID-1?page=2', ['SID-1'], ['school.test/home']],
+    ['a query value', 'https://school.test/api?token=TOK-2&page=2', ['TOK-2'], ['page=2']],
+    ['a second query value', 'https://school.test/api?email=a%40b.test&password=PW-2', ['PW-2'], ['email=a%40b.test']],
+    ['a form body', 'email=a%40b.test&pass=PW-3&remember=1', ['PW-3'], ['email=a%40b.test', 'remember=1']],
+    ['an encoded name in a form body', 'p%61ss=PW-4&x=1', ['PW-4'], ['x=1']],
+    ['an unquoted pair', 'sent token: TOK-3 to the server', ['TOK-3'], ['to the server']],
+    ['an unquoted pair with "="', 'otp_code = 493817, email = a@b.test', ['493817'], ['a@b.test']],
+    ['single-quoted pairs', "{'password': 'PW-5', 'user': 'ann'}", ['PW-5'], ["'user': 'ann'"]],
+    ['a single-quoted value with a space', "'sessionId': 'S 1 2'", ['S 1 2'], []],
+    ['a header line with a scheme', 'Proxy-Authorization: Basic dXNlcjpwdw==', ['dXNlcjpwdw=='], ['Proxy-Authorization']],
+    ['a cookie header', 'Cookie: sid=SID-2; theme=dark', ['SID-2'], []],
+    ['a bearer token', 'auth failed for Bearer TOK-4', ['TOK-4'], ['auth failed for Bearer']],
+    ['JSON in free text', 'body: {"x-auth":"TOK-5","pin":1234,"user":"ann"}', ['TOK-5', '1234'], ['ann']],
+    ['a JSON value holding an address', '{"next":"https://u:PW-6@h.test/"}', ['PW-6'], ['h.test']],
+  ];
+
+  it.each(places)('%s: the request log hides it', (_where, text, gone, kept) => {
+    const masked = JSON.stringify(maskSecrets(text));
+    for (const g of gone) expect(masked).not.toContain(g);
+    for (const k of kept) expect(masked).toContain(k);
+    expect(masked).toContain(HIDDEN);
+  });
+
+  it.each(places)('%s: the developer log hides it in a text, an object and an error', (_where, text, gone, kept) => {
+    debugLog('note', text, { note: text }, new Error(text));
+    expect(lines).toHaveLength(1);
+    for (const g of gone) expect(lines[0]).not.toContain(g);
+    for (const k of kept) expect(lines[0]).toContain(k);
+  });
+
+  it('hides a secret in a key of a logged object, as in its values', () => {
+    debugLog({ 'https://u:PW-7@h.test/': 'ok' });
+    expect(lines).toEqual([`{"https://${HIDDEN}@h.test/":"ok"}`]);
+  });
+
+  it.each([
+    'Your session has expired, please sign in again',
+    'Pass the passage to the author: page 3',
+    'real-time refresh off: no key, cluster or user',
+    'GET https://school.test/api/student/home?student_id=12&month=3',
+  ])('plain prose stays as it is: %s', (text) => {
+    debugLog(text);
+    expect(lines).toEqual([text]);
+  });
 });
 
 describe('masking logged text', () => {
