@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyboard } from '../platform/keyboard';
 import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../utils/theme';
+import { useKeyboardHeight } from './keyboard_room';
 import { useScreenUtil } from './screen_util';
 import { SendButton } from './send_button';
 import { type TextController, useControllerText } from './text_controller';
@@ -32,13 +32,6 @@ export function ComposerField({ controller, look, testID }: { controller: TextCo
       style={outlined ? styles.outlined : [styles.filled, { fontSize: sp(FontSizes.m) }]}
     />
   );
-}
-
-/** The keyboard's height above the bottom system bar; 0 while it is hidden. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => keyboard().subscribe(setHeight), []);
-  return height;
 }
 
 /** "wide": 16 on every side; "snug": 12 across, 8 above and below. */

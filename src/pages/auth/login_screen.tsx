@@ -1,13 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBackground } from '../../components/auth_background';
 import { AuthFromField } from '../../components/auth_form_field';
 import { CustomHButton } from '../../components/custom_h_button';
 import { Form, useForm } from '../../components/form_validation';
+import { KeyboardScrollView } from '../../components/keyboard_room';
 import { UserLogin } from '../../data/model/auth/user_login';
 import { useAppHolder } from '../../data/provider/app_holders';
 import { AuthProviderToken } from '../../data/provider/session_holders';
@@ -92,7 +93,7 @@ style={styles.page}
       testID="login-screen"
     >
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView aboveSystemBar contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Animated.View style={{ marginHorizontal: margin }} testID="login-content">
             <View style={styles.content}>
               <Form form={form}>
@@ -139,7 +140,7 @@ style={styles.page}
               </Form>
             </View>
           </Animated.View>
-        </ScrollView>
+        </KeyboardScrollView>
         <View style={[styles.backLayer, atStartEdge(rtl, 8)]}>
           <AuthBackArrow onPress={onBack} />
         </View>

@@ -1,9 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBackground } from '../../components/auth_background';
+import { KeyboardScrollView } from '../../components/keyboard_room';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, Spacing, TextPresets } from '../../utils/theme';
@@ -19,7 +20,7 @@ style={styles.page}
       testID={testID}
     >
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView aboveSystemBar contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
           <View style={styles.content}>
             <View style={styles.header}>
               <AuthBackArrow onPress={() => NavUtil.popScreen()} />
@@ -35,7 +36,7 @@ style={styles.page}
             />
             {children}
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       </SafeAreaView>
     </AuthBackground>
   );

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomHButton } from '../../components/custom_h_button';
+import { KeyboardScrollView } from '../../components/keyboard_room';
 import { useControllerText } from '../../components/text_controller';
 import type { Student } from '../../data/model/bus_models/duty_schedule';
 import { useScreenHolder } from '../../data/provider/app_holders';
@@ -71,7 +72,7 @@ export function FeedbackPage() {
   return (
     <View style={styles.page} testID="feedback-page">
       <CustomAppBar title="Feedback" />
-      <View style={styles.body}>
+      <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.label, align]}>Students</Text>
         <StudentDropdown students={schedule.students} value={provider.selectedStudent} onChanged={(id) => provider.setSelectedStudent(id)} />
         <Text style={[styles.label, styles.gap, align]}>Feedback</Text>
@@ -95,7 +96,7 @@ export function FeedbackPage() {
             onPress={() => void provider.submitFeedback(context, schedule)}
           />
         </View>
-      </View>
+      </KeyboardScrollView>
     </View>
   );
 }

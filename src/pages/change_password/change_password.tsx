@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAnimationController } from '../../animation/animation_controller';
 import { StaggerAnimation } from '../../animation/stagger_animation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { Form, useForm } from '../../components/form_validation';
+import { KeyboardScrollView } from '../../components/keyboard_room';
 import { signOut } from '../../data/local/sign_out';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
@@ -48,7 +49,7 @@ export function ChangePassword() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Change_Password" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <StoredUserHeader />
         <Form form={form}>
           <TitleWithFromField
@@ -68,7 +69,7 @@ export function ChangePassword() {
         <View style={styles.button}>
           <StaggerAnimation controller={button} onTap={() => void submit()} title={t('Update')} testID="change-password-submit" />
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomHButton } from '../../components/custom_h_button';
+import { KeyboardRoom, KeyboardScrollView } from '../../components/keyboard_room';
 import { AppColors, Grey, Spacing } from '../../utils/theme';
 
 interface StoryFormPageProps {
@@ -20,16 +21,16 @@ interface StoryFormPageProps {
 /** The page of the post and album forms: the fields scroll, the send button stays in a band below. */
 export function StoryFormPage({ testID, title, submitTestID, busy, onSubmit, dialog, children }: StoryFormPageProps) {
   return (
-    <View style={styles.page} testID={testID}>
+    <KeyboardRoom style={styles.page} testID={testID}>
       <CustomAppBar title={title} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </KeyboardScrollView>
       <View style={styles.band}>
         <CustomHButton label={title} onPress={onSubmit} horizontalMargin={16} busy={busy} testID={submitTestID} />
       </View>
       {dialog}
-    </View>
+    </KeyboardRoom>
   );
 }
 

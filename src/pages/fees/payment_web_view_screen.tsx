@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
+import { KeyboardRoom } from '../../components/keyboard_room';
 import type { RootStackParamList } from '../../navigation/routes';
 import { InAppWebView } from '../../platform/in_app_web_view';
 import { useBuildContext } from '../../utils/build_context';
@@ -41,7 +42,7 @@ export function PaymentWebViewScreen() {
       <AppBarFrame tone="appBar" title={params?.title ?? ''} leading={<BarBackArrow />} testID="payment-app-bar" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.grow}>
         {url !== undefined ? (
-          <View style={styles.grow}>
+          <KeyboardRoom aboveSystemBar style={styles.grow}>
             <InAppWebView
               url={url}
               testID="payment-web-view"
@@ -61,7 +62,7 @@ export function PaymentWebViewScreen() {
                 <View style={[styles.bar_, { width: `${Math.max(progress, 0.05) * 100}%` }]} />
               </View>
             ) : null}
-          </View>
+          </KeyboardRoom>
         ) : (
           <View style={styles.centre}>
             <Text style={styles.message} testID="payment-not-secure">

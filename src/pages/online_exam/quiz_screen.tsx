@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
+import { KeyboardScrollView } from '../../components/keyboard_room';
 import { ShimmerList } from '../../components/shimmer_list';
 import type { Question } from '../../data/model/online_exam/online_exam_question';
 import { useAppHolder } from '../../data/provider/app_holders';
@@ -166,7 +167,7 @@ export function QuizScreen() {
       <CustomAppBar title={model?.data?.examInfo?.name ?? ''} />
       <AuthBackground style={styles.fill}>
         <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-          <ScrollView contentContainerStyle={styles.body}>
+          <KeyboardScrollView aboveSystemBar contentContainerStyle={styles.body}>
             <TestOverviewCart examInfo={model?.data?.examInfo} holder={holder} />
             <View style={[styles.card, { width: width * 0.9, height: height * 0.6, marginTop: h(16) }]} testID="quiz-card">
               <CustomText
@@ -187,7 +188,7 @@ export function QuizScreen() {
                 <CustomText text={isLast ? 'Result' : 'Next Question'} fontSize={sp(FontSizes.m)} fontWeight="600" color={AppColors.white} />
               </Pressable>
             </View>
-          </ScrollView>
+          </KeyboardScrollView>
         </SafeAreaView>
       </AuthBackground>
     </View>

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type AnimationController, useAnimationController } from '../../animation/animation_controller';
 import { StaggerAnimation } from '../../animation/stagger_animation';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomDialogImagePicker } from '../../components/custom_dialog_image_picker';
+import { KeyboardScrollView } from '../../components/keyboard_room';
 import { NetworkImage } from '../../components/network_image';
 import { useControllerText, useTextController } from '../../components/text_controller';
 import { signOut } from '../../data/local/sign_out';
@@ -203,7 +204,7 @@ export function EditProfileScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Update_Profile" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={() => setChoosingPicture(true)}
           accessibilityRole="button"
@@ -241,7 +242,7 @@ export function EditProfileScreen() {
         <View style={styles.button}>
           <StaggerAnimation controller={controller} onTap={() => void submit()} title="Update" testID="edit-profile-submit" />
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
 
       <Modal transparent visible={choosingPicture} animationType="fade" onRequestClose={() => setChoosingPicture(false)}>
         <View style={styles.scrim}>

@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomHButton } from '../../../components/custom_h_button';
 import { CustomTextField } from '../../../components/custom_text_field';
 import { Form, useForm } from '../../../components/form_validation';
+import { KeyboardRoom, KeyboardScrollView } from '../../../components/keyboard_room';
 import { PlaceholderRows } from '../../../components/record_list';
 import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -73,13 +74,13 @@ export function CreateGMeet() {
   const { t } = useTranslation();
 
   return (
-    <View style={styles.page} testID="create-g-meet-screen">
+    <KeyboardRoom style={styles.page} testID="create-g-meet-screen">
       <CustomAppBar title="Create_GMeet" />
       {!provider.showsForm ? (
         <PlaceholderRows placeholder={{ rows: PLACEHOLDER_ROWS }} testID="create-g-meet-loading" style={styles.column} />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="create-g-meet-form">
+          <KeyboardScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="create-g-meet-form">
             <Form form={form}>
               <View style={formElementStyles.element}>
                 <CustomTextField
@@ -107,7 +108,7 @@ export function CreateGMeet() {
               </View>
               <GMeetDescription provider={provider} />
             </Form>
-          </ScrollView>
+          </KeyboardScrollView>
           <View style={styles.strip}>
             <CustomHButton
               label="Create_GMeet"
@@ -119,7 +120,7 @@ export function CreateGMeet() {
           </View>
         </>
       )}
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image as RNImage, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomDialogImagePicker } from '../../../components/custom_dialog_image_picker';
 import { CustomHButton } from '../../../components/custom_h_button';
+import { KeyboardScrollView } from '../../../components/keyboard_room';
 import { PlaceholderRows } from '../../../components/record_list';
 import { useControllerText, type TextController } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
@@ -97,7 +98,7 @@ export function CreateHomeworkPage() {
   return (
     <View style={styles.page} testID="create-homework-screen">
       <CustomAppBar title="Create Homework" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {!provider.showsForm ? (
           <PlaceholderRows placeholder={{ rows: PLACEHOLDER_ROWS }} testID="create-homework-loading" />
         ) : (
@@ -129,7 +130,7 @@ export function CreateHomeworkPage() {
             </View>
           </View>
         )}
-      </ScrollView>
+      </KeyboardScrollView>
       <Modal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
         <View style={styles.scrim}>
           <View style={styles.dialog}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appLogoErrorImage, appLogoPlaceholder } from '../../../components/app_logo_images';
 import { CustomAppBar } from '../../../components/custom_app_bar';
+import { KeyboardRoom } from '../../../components/keyboard_room';
 import { NetworkImage } from '../../../components/network_image';
 import { RecordList } from '../../../components/record_list';
 import type { TeacherStudentModel } from '../../../data/model/teacher_students/teacher_student_list_model';
@@ -104,7 +105,7 @@ export function TeacherStudentList() {
   const students = provider.studentList;
 
   return (
-    <View style={styles.page} testID="teacher-student-list">
+    <KeyboardRoom style={styles.page} testID="teacher-student-list">
       <CustomAppBar title="Student_List" />
       {/* No answer shows the empty state; an empty class, no rows. */}
       <RecordList
@@ -119,7 +120,7 @@ export function TeacherStudentList() {
         contentContainerStyle={styles.content}
         header={<Filters provider={provider} />}
       />
-    </View>
+    </KeyboardRoom>
   );
 }
 
