@@ -1,7 +1,7 @@
 import { array, assert, integer, oneof, property, string } from 'fast-check';
-import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { TextDecoder as NodeTextDecoder, TextEncoder as NodeTextEncoder } from 'node:util';
 
-import { decodeUtf8Strict } from '../../../src/data/local/strict_utf8';
+import { decodeUtf8Strict, encodeUtf8 } from '../../../src/data/local/strict_utf8';
 
 const reference = new NodeTextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -73,5 +73,33 @@ describe('the strict UTF-8 decoder', () => {
     );
     const long = 'অ😀a'.repeat(10_000);
     expect(decodeUtf8Strict(new TextEncoder().encode(long))).toBe(long);
+  });
+});
+
+describe('the UTF-8 encoder', () => {
+  const reference = new NodeTextEncoder();
+
+  it.each<[string, string, number[]]>([
+    ['empty text', '', []],
+    ['ASCII and NUL', 'A\u0000\u007f', [0x41, 0x00, 0x7f]],
+    ['two bytes', '\u0080\u07ff', [0xc2, 0x80, 0xdf, 0xbf]],
+    ['Bengali (three bytes)', '\u0985', [0xe0, 0xa6, 0x85]],
+    ['an emoji from its surrogate pair', '\ud83d\ude00', [0xf0, 0x9f, 0x98, 0x80]],
+    ['U+10FFFF', '\udbff\udfff', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['a lone high surrogate at the end', 'a\ud83d', [0x61, 0xef, 0xbf, 0xbd]],
+    ['a lone low surrogate', '\ude00a', [0xef, 0xbf, 0xbd, 0x61]],
+    ['two high surrogates', '\ud83d\ud83d\ude00', [0xef, 0xbf, 0xbd, 0xf0, 0x9f, 0x98, 0x80]],
+  ])('%s', (_label, text, bytes) => {
+    expect(Array.from(reference.encode(text))).toEqual(bytes);
+    expect(Array.from(encodeUtf8(text))).toEqual(bytes);
+  });
+
+  it('agrees with the platform encoder on any text, lone surrogates included', () => {
+    assert(
+      property(string({ unit: 'binary', maxLength: 40 }), (text) => {
+        expect(Array.from(encodeUtf8(text))).toEqual(Array.from(reference.encode(text)));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -6,7 +6,7 @@ import {
 } from '../../../src/data/local/user_record_codec';
 import type { UserModel } from '../../../src/data/local/user_model';
 
-const utf8 = (s: string) => Array.from(new TextEncoder().encode(s));
+const utf8 = (s: string) => Array.from(Buffer.from(s, 'utf8'));
 const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, (n >>> 24) & 0xff];
 const f64 = (n: number) => {
   const b = new Uint8Array(8);

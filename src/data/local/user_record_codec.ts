@@ -1,5 +1,5 @@
 import { ConversionError } from '../model/json_read';
-import { decodeUtf8Strict } from './strict_utf8';
+import { decodeUtf8Strict, encodeUtf8 } from './strict_utf8';
 import { UserModel } from './user_model';
 
 /**
@@ -44,8 +44,6 @@ export class RecordReadError extends Error {
   }
 }
 
-const encoder = new TextEncoder();
-
 /** Encodes the record, type byte included. */
 export function encodeUserRecord(user: UserModel): Uint8Array {
   const parts: Uint8Array[] = [Uint8Array.of(USER_RECORD_TYPE_BYTE, FIELD_ORDER.length)];
@@ -60,7 +58,7 @@ export function encodeUserRecord(user: UserModel): Uint8Array {
       new DataView(buf.buffer).setFloat64(2, value, true);
       parts.push(buf);
     } else {
-      const text = encoder.encode(value);
+      const text = encodeUtf8(value);
       const buf = new Uint8Array(6 + text.length);
       buf[0] = index;
       buf[1] = KIND_STRING;
