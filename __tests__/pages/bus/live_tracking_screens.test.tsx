@@ -211,7 +211,8 @@ describe('LiveTrackingMapScreen', () => {
     act(() => feed.write(UUID, { latitude: 23.81, longitude: 90.41, speed: 21.5 }));
     const tracking = () => busMarker()?.props.tracksViewChanges;
     expect(tracking()).toBe(true);
-    fireEvent(screen.getByTestId('map-marker-icon-route_live'), 'load');
+    const loaded = screen.getByTestId('map-marker-icon-route_live');
+    fireEvent(loaded, 'load');
     expect(tracking()).toBe(false);
 
     const map = screen.getByTestId('native-map');
@@ -222,6 +223,8 @@ describe('LiveTrackingMapScreen', () => {
     expect(mapCalls.cameraReads).toBe(1);
     act(() => feed.write(UUID, { latitude: 23.82, longitude: 90.42, speed: 21.5 }));
     expect(tracking()).toBe(true);
+    // A picture reports its load once: the new size needs a new picture, or the redrawing never stops.
+    expect(screen.getByTestId('map-marker-icon-route_live')).not.toBe(loaded);
     fireEvent(screen.getByTestId('map-marker-icon-route_live'), 'error');
     expect(tracking()).toBe(false);
     mapCalls.camera = { zoom: 16 };
