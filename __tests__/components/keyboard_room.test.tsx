@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FIELD_CLEARANCE, offsetShowing } from '../../src/components/keyboard_room';
@@ -141,6 +142,21 @@ describe('forms keep their focused field above the keyboard', () => {
     expect(keeps(part, H)).toBe(true);
     act(() => kb.hide());
     expect(keeps(part, H)).toBe(false);
+  });
+});
+
+describe('over a bottom system bar of 24', () => {
+  it.each([
+    ['sign-in, inside the safe area: the keyboard alone', () => open('LoginScreen', undefined), 'login-password', H],
+    ['payment page, inside the safe area: the keyboard alone', () => open('PaymentWebViewScreen', { url: 'https://pay.example.com/checkout', title: 'Pay' }), 'payment-web-view', H],
+    ['change password, down to the screen\'s edge: the bar too', () => open('ChangePassword'), 'confirm-password', H + 24],
+    ['post, down to the screen\'s edge: the bar too', () => open('CreateFeed'), 'feed-description', H + 24],
+  ] as const)('%s', async (_what, opening, inside, room) => {
+    jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue({ top: 0, left: 0, right: 0, bottom: 24 });
+    await opening();
+    const part = await screen.findByTestId(inside);
+    act(() => kb.show(H));
+    expect(keeps(part, room)).toBe(true);
   });
 });
 
