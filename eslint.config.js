@@ -32,6 +32,10 @@ module.exports = defineConfig([
     ignores: ['dist-android/*', 'dist-web/*', 'dist-e2e/*', 'dist-e2e-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
+    // Expo's config takes every "*.web.*" file for browser code, the web type-check's settings too.
+    ignores: ['tsconfig.web.json'],
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== tsc"; npx tsc --noEmit
+echo "== tsc (web)"; npx tsc --noEmit -p tsconfig.web.json
 echo "== eslint"; npx eslint . --max-warnings=0
 echo "== prebuild check"; node scripts/prebuild_check.mjs
 echo "== jest"; npx jest --ci

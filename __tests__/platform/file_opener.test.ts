@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { startActivityAsync } from 'expo-intent-launcher';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { fileOpener, plainPath } from '../../src/platform/file_opener';
+import { fileOpener } from '../../src/platform/file_opener';
+import { plainPath } from '../../src/platform/file_paths';
 
 const APP_ID = 'com.kavro.school';
 const FALLBACK_COPY = `file:///storage/emulated/0/Android/data/${APP_ID}/files/Downloads/Marks%20sheet%20100%25.pdf`;

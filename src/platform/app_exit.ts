@@ -1,9 +1,8 @@
 import { BackHandler } from 'react-native';
 
-/** Leaves the application (the hubs' back-press exit). */
-export interface AppExitPort {
-  exitApp(): void;
-}
+import type { AppExitPort } from './app_exit_types';
+
+export type { AppExitPort } from './app_exit_types';
 
 const nativeExit: AppExitPort = {
   exitApp() {

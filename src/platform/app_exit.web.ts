@@ -1,7 +1,7 @@
-import type { AppExitPort } from './app_exit';
+import type { AppExitPort } from './app_exit_types';
 import { leaveApp } from './back_button';
 
-export type { AppExitPort };
+export type { AppExitPort } from './app_exit_types';
 
 // The browser cannot close the tab; leaving goes back to the page before the app.
 const webExit: AppExitPort = {

@@ -1,17 +1,10 @@
 import { BackHandler } from 'react-native';
 
+import type { BackButtonPort } from './back_button_types';
 import type { NavigatorLike } from './history_bridge';
 
+export type { BackButtonPort, BackPressHandler } from './back_button_types';
 export type { NavigatorLike };
-
-/** Returns true when the press was handled, so the navigator does not pop. */
-export type BackPressHandler = () => boolean;
-
-/** The system back key. */
-export interface BackButtonPort {
-  /** Adds a handler; the newest handler runs first. Returns the remover. */
-  subscribe(handler: BackPressHandler): () => void;
-}
 
 const nativeBackButton: BackButtonPort = {
   subscribe(handler) {

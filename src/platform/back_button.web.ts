@@ -1,7 +1,8 @@
-import type { BackButtonPort, BackPressHandler } from './back_button';
+import type { BackButtonPort } from './back_button_types';
 import { HistoryBridge, type NavigatorLike } from './history_bridge';
 
-export type { BackButtonPort, BackPressHandler, NavigatorLike };
+export type { BackButtonPort, BackPressHandler } from './back_button_types';
+export type { NavigatorLike };
 
 // The browser's Back is the back key: each stacked screen is a history entry.
 let bridge: HistoryBridge | undefined;

@@ -1,31 +1,15 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker_types';
+
+export type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker_types';
+
 /**
  * The app's one date-and-time picker. Screens call `showDatePicker` or
  * `showTimePicker` and await the choice; `DateTimePickerHost`, mounted once in
  * the application root, draws the dialog where the platform has none of its
  * own (the browser). On Android the system dialog is used.
  */
-export interface DatePickOptions {
-  /** The day the picker opens on; today when absent. */
-  value?: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
-
-export interface TimePickOptions {
-  /** The time the picker opens on (its day is kept in the answer); now when absent. */
-  value?: Date;
-  is24Hour?: boolean;
-}
-
-export interface DateTimePickerPort {
-  /** The chosen day (at midnight, local time), or undefined when cancelled. */
-  pickDate(options: DatePickOptions): Promise<Date | undefined>;
-  /** `value`'s day at the chosen hour and minute, or undefined when cancelled. */
-  pickTime(options: TimePickOptions): Promise<Date | undefined>;
-}
-
 function open(
   mode: 'date' | 'time',
   value: Date,

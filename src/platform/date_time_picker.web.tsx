@@ -3,7 +3,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../data/provider/change_notifier';
-import type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker';
+import type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker_types';
 import { AppColors } from '../utils/theme';
 
 /** date-fns is required when a picker first opens: the picker sits closed under every screen. */
@@ -11,7 +11,7 @@ const format = (...args: Parameters<typeof Format>): string =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../utils/date_format_library') as typeof import('../utils/date_format_library')).format(...args);
 
-export type { DatePickOptions, DateTimePickerPort, TimePickOptions };
+export type { DatePickOptions, DateTimePickerPort, TimePickOptions } from './date_time_picker_types';
 
 type Pending =
   | { mode: 'date'; options: DatePickOptions; resolve: (date: Date | undefined) => void }

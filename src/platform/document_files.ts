@@ -1,11 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 
-/** App-private files in the documents folder, by plain file name. */
-export interface DocumentFiles {
-  read(name: string): Promise<Uint8Array | null>;
-  write(name: string, bytes: Uint8Array): Promise<void>;
-  remove(name: string): Promise<void>;
-}
+import type { DocumentFiles } from './document_files_types';
+
+export type { DocumentFiles } from './document_files_types';
 
 const nativeFiles: DocumentFiles = {
   async read(name) {
@@ -32,5 +29,3 @@ export function documentFiles(): DocumentFiles {
 export function installDocumentFiles(files: DocumentFiles): void {
   current = files;
 }
-
-export { memoryDocumentFiles } from './memory_document_files';

@@ -1,4 +1,6 @@
-import type { DocumentFiles } from './document_files';
+import type { DocumentFiles } from './document_files_types';
+
+export type { DocumentFiles } from './document_files_types';
 
 // The browser has no app-private folder; localStorage under a prefix of its own
 // stands in (the preferences wipe only touches its own prefix).
@@ -39,5 +41,3 @@ export function documentFiles(): DocumentFiles {
 export function installDocumentFiles(files: DocumentFiles): void {
   current = files;
 }
-
-export { memoryDocumentFiles } from './memory_document_files';

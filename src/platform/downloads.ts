@@ -1,35 +1,12 @@
 import { Directory, File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { DownloadsUnavailableError, type DownloadsPort } from './downloads_types';
 import { mimeTypeForName } from './mime_types';
 import { Preferences } from './preferences';
 
-/**
- * The host's "saveToDownloads" method, once served by the Android host over
- * the method channel below; here it is this adapter, with the same arguments
- * and the same answer (the saved copy's location, empty when nothing was saved).
- */
-export const FILE_DOWNLOAD_CHANNEL = 'com.kavro.school/file_download';
-export const SAVE_TO_DOWNLOADS = 'saveToDownloads';
-
-export interface SaveToDownloadsArgs {
-  /** The fetched file in the app's temporary folder. */
-  filePath: string;
-  /** The name to save under. */
-  fileName: string;
-}
-
-export interface DownloadsPort {
-  /** The saved copy's location; null or "" when nothing was saved. Throws when it cannot be served. */
-  saveToDownloads(args: SaveToDownloadsArgs): Promise<string | null>;
-}
-
-export class DownloadsUnavailableError extends Error {
-  constructor() {
-    super('Saving to Downloads is not available here');
-    this.name = 'DownloadsUnavailableError';
-  }
-}
+export { DownloadsUnavailableError, FILE_DOWNLOAD_CHANNEL, SAVE_TO_DOWNLOADS } from './downloads_types';
+export type { DownloadsPort, SaveToDownloadsArgs } from './downloads_types';
 
 // Media-library assets only go to the picture, movie and music folders, so a
 // PDF is written through the storage access framework instead. The picker

@@ -1,10 +1,9 @@
-import type { DownloadsPort, SaveToDownloadsArgs } from './downloads';
+import type { DownloadsPort } from './downloads_types';
 import { fileStore } from './file_store';
 import { mimeTypeForName } from './mime_types';
 
-export type { DownloadsPort, SaveToDownloadsArgs };
-export const FILE_DOWNLOAD_CHANNEL = 'com.kavro.school/file_download';
-export const SAVE_TO_DOWNLOADS = 'saveToDownloads';
+export { DownloadsUnavailableError, FILE_DOWNLOAD_CHANNEL, SAVE_TO_DOWNLOADS } from './downloads_types';
+export type { DownloadsPort, SaveToDownloadsArgs } from './downloads_types';
 
 // The browser saves through an anchor download into its own Downloads
 // folder; the fetched copy stays in memory, so "Open" can show it again.

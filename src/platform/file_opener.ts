@@ -1,25 +1,13 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import type { FileOpenerPort } from './file_opener_types';
+import { plainPath } from './file_paths';
 import { mimeTypeForName } from './mime_types';
 
-/** Opens a saved file with the device's default app for its type. */
-export interface FileOpenerPort {
-  open(location: string): Promise<void>;
-}
+export type { FileOpenerPort } from './file_opener_types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-/** The plain path of a file:// location (what java.io.File takes). */
-export function plainPath(location: string): string {
-  if (!location.startsWith('file://')) return location;
-  const path = location.slice('file://'.length);
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path; // a bare "%" that was never encoded
-  }
-}
 
 const intentOpener: FileOpenerPort = {
   async open(location) {

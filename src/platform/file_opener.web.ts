@@ -1,8 +1,8 @@
-import type { FileOpenerPort } from './file_opener';
+import type { FileOpenerPort } from './file_opener_types';
 import { fileStore } from './file_store';
 import { mimeTypeForName } from './mime_types';
 
-export type { FileOpenerPort };
+export type { FileOpenerPort } from './file_opener_types';
 
 // The browser shows the kept copy in a new tab.
 const tabOpener: FileOpenerPort = {

@@ -1,10 +1,8 @@
 import { File } from 'expo-file-system';
 
-/** Puts a local file into a multipart form as a file part. */
-export interface FilePartsPort {
-  /** Rejects when the file cannot be read; nothing is appended then. */
-  append(form: FormData, key: string, file: { path: string; name: string; mimeType: string }): Promise<void>;
-}
+import type { FilePartsPort } from './file_parts_types';
+
+export type { FilePartsPort } from './file_parts_types';
 
 /** The native networking layer streams the file itself; it only needs to exist. */
 const nativeFileParts: FilePartsPort = {

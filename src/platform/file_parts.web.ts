@@ -1,8 +1,6 @@
-/** Puts a local file into a multipart form as a file part. */
-export interface FilePartsPort {
-  /** Rejects when the file cannot be read; nothing is appended then. */
-  append(form: FormData, key: string, file: { path: string; name: string; mimeType: string }): Promise<void>;
-}
+import type { FilePartsPort } from './file_parts_types';
+
+export type { FilePartsPort } from './file_parts_types';
 
 /** Pickers on the web hand out blob: or data: URLs; read them into a Blob. */
 const webFileParts: FilePartsPort = {

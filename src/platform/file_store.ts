@@ -2,31 +2,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-/**
- * The app's folders: "temp" for fetched copies that may be thrown away,
- * "documents" for files the app keeps, "appStorage" for files the user is
- * told to find: on Android the app's external files folder on shared
- * storage, which a file manager reaches (Expo names no such folder, the blob
- * helper does); elsewhere the documents folder.
- */
-export type FolderKind = 'temp' | 'documents' | 'appStorage';
+import type { FileStorePort } from './file_store_types';
 
-/** Files by location (a file:// URI on the device). */
-export interface FileStorePort {
-  /** The folder's location, or null when the device has none. */
-  folder(kind: FolderKind): string | null;
-  /** The location of `name` directly inside `folder` (nothing is created). */
-  locate(folder: string, name: string): string;
-  /** Creates the folder and any missing parents; an existing one is kept. */
-  makeDir(location: string): Promise<void>;
-  /** Writes the bytes, replacing a file that is there. */
-  writeFile(location: string, bytes: Uint8Array): Promise<void>;
-  readFile(location: string): Promise<Uint8Array>;
-  /** Copies a file, replacing one of the same name at the target. */
-  copyFile(from: string, to: string): Promise<void>;
-  /** Removes a file; a missing one is no error. */
-  remove(location: string): Promise<void>;
-}
+export type { FileStorePort, FolderKind } from './file_store_types';
 
 const nativeStore: FileStorePort = {
   folder(kind) {
@@ -58,7 +36,7 @@ const nativeStore: FileStorePort = {
 };
 
 /** The app's external files folder as a file:// location; null while shared storage is not mounted. */
-export function androidExternalFilesFolder(): string | null {
+function androidExternalFilesFolder(): string | null {
   const dir = ReactNativeBlobUtil.fs.dirs.SDCardDir;
   if (!dir) return null;
   return `file://${encodeURI(dir)}`;

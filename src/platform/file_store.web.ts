@@ -1,6 +1,6 @@
-import type { FileStorePort, FolderKind } from './file_store';
+import type { FileStorePort, FolderKind } from './file_store_types';
 
-export type { FileStorePort, FolderKind };
+export type { FileStorePort, FolderKind } from './file_store_types';
 
 // The browser has no folders the app may write to: fetched files live in
 // memory for the session, which is all the viewers and downloads need.

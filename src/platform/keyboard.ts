@@ -1,17 +1,8 @@
 import { Keyboard } from 'react-native';
 
-/**
- * The on-screen keyboard. Since the app draws edge to edge, Android no
- * longer shrinks the window for it, so a field near the bottom has to make
- * room itself.
- */
-export interface KeyboardPort {
-  /**
-   * Calls `listener` with the keyboard's height above the bottom system bar
-   * each time it shows, and with 0 when it hides. Returns the remover.
-   */
-  subscribe(listener: (height: number) => void): () => void;
-}
+import type { KeyboardPort } from './keyboard_types';
+
+export type { KeyboardPort } from './keyboard_types';
 
 // Android's events come once the keyboard has settled; their height already
 // leaves out the navigation bar under it (the root view subtracts the system

@@ -1,6 +1,6 @@
-import type { KeyboardPort } from './keyboard';
+import type { KeyboardPort } from './keyboard_types';
 
-export type { KeyboardPort };
+export type { KeyboardPort } from './keyboard_types';
 
 // The browser scrolls a focused field into view itself and sends no keyboard events.
 const browserKeyboard: KeyboardPort = {

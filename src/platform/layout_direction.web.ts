@@ -1,6 +1,6 @@
-import type { LayoutDirectionPort } from './layout_direction';
+import type { LayoutDirectionPort } from './layout_direction_types';
 
-export type { LayoutDirectionPort };
+export type { LayoutDirectionPort } from './layout_direction_types';
 
 function root(): HTMLElement | undefined {
   return typeof document === 'undefined' ? undefined : document.documentElement;

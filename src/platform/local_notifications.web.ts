@@ -1,14 +1,14 @@
 import { fileStore } from './file_store';
-import type {
+import type { BigPictureSpec, LocalNotificationsPort } from './local_notifications_types';
+import { notificationBanners } from './notification_banners';
+
+export type {
   BigPictureSpec,
   LocalNotificationSpec,
   LocalNotificationsPort,
   NotificationChannelSpec,
   NotificationTap,
-} from './local_notifications';
-import { notificationBanners } from './notification_banners';
-
-export type { BigPictureSpec, LocalNotificationSpec, LocalNotificationsPort, NotificationChannelSpec, NotificationTap };
+} from './local_notifications_types';
 
 async function pictureUri(picture: BigPictureSpec | undefined): Promise<string | undefined> {
   if (!picture || typeof URL.createObjectURL !== 'function') return undefined;

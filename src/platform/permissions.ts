@@ -1,15 +1,8 @@
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'location' | 'camera' | 'notifications';
-export type PermissionAnswer = 'granted' | 'denied';
+import type { AppPermission, PermissionsPort } from './permissions_types';
 
-export interface PermissionsPort {
-  /** Whether `permission` is granted now, without asking. */
-  check(permission: AppPermission): Promise<PermissionAnswer>;
-  /** Asks the user (the system dialog) unless it is granted already. */
-  request(permission: AppPermission): Promise<PermissionAnswer>;
-}
+export type { AppPermission, PermissionAnswer, PermissionsPort } from './permissions_types';
 
 // Location is asked for as fine and coarse together: Android 12 and later may
 // ignore a request for fine alone, and the user may grant only the approximate one.

@@ -1,6 +1,6 @@
-import type { AppPermission, PermissionAnswer, PermissionsPort } from './permissions';
+import type { AppPermission, PermissionAnswer, PermissionsPort } from './permissions_types';
 
-export type { AppPermission, PermissionAnswer, PermissionsPort };
+export type { AppPermission, PermissionAnswer, PermissionsPort } from './permissions_types';
 
 async function queryState(name: 'geolocation' | 'camera'): Promise<PermissionAnswer> {
   try {

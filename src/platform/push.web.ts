@@ -1,6 +1,6 @@
-import type { PushHandler, PushMessage, PushPort } from './push';
+import type { PushPort } from './push_types';
 
-export type { PushHandler, PushMessage, PushPort };
+export type { PushHandler, PushMessage, PushPort } from './push_types';
 
 // Browsers get no Firebase push in this app: the web build is for development
 // and tests. Start-up steps succeed and nothing ever arrives.

@@ -1,10 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The platform's secure key store (Android Keystore-backed). */
-export interface SecureKeyStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
+import type { SecureKeyStore } from './secure_key_store_types';
+
+export type { SecureKeyStore } from './secure_key_store_types';
 
 const nativeStore: SecureKeyStore = {
   get: (key) => SecureStore.getItemAsync(key),
@@ -20,5 +18,3 @@ export function secureKeyStore(): SecureKeyStore {
 export function installSecureKeyStore(store: SecureKeyStore): void {
   current = store;
 }
-
-export { memorySecureKeyStore } from './memory_secure_key_store';

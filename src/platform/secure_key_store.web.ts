@@ -1,4 +1,6 @@
-import type { SecureKeyStore } from './secure_key_store';
+import type { SecureKeyStore } from './secure_key_store_types';
+
+export type { SecureKeyStore } from './secure_key_store_types';
 
 // Browsers have no key store; the web build keeps the box key in localStorage.
 // It is a development stand-in only: the Android build uses the Keystore.
@@ -22,5 +24,3 @@ export function secureKeyStore(): SecureKeyStore {
 export function installSecureKeyStore(store: SecureKeyStore): void {
   current = store;
 }
-
-export { memorySecureKeyStore } from './memory_secure_key_store';

@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
 
-/** Hands an address to the system (the browser, the dialler, a mail app...). */
-export interface SystemOpenerPort {
-  openUrl(url: string): Promise<void>;
-}
+import type { SystemOpenerPort } from './system_opener_types';
+
+export type { SystemOpenerPort } from './system_opener_types';
 
 const systemOpener: SystemOpenerPort = {
   async openUrl(url) {

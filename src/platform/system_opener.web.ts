@@ -1,6 +1,6 @@
-import type { SystemOpenerPort } from './system_opener';
+import type { SystemOpenerPort } from './system_opener_types';
 
-export type { SystemOpenerPort };
+export type { SystemOpenerPort } from './system_opener_types';
 
 // The browser opens links in a new tab that cannot reach back into the app;
 // "tel:" and "mailto:" go to the page itself, which hands them to the system.

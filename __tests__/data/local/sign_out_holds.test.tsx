@@ -16,8 +16,8 @@ import { documentFiles, installDocumentFiles } from '../../../src/platform/docum
 import { FakePush } from '../../../src/platform/fake_push';
 import { installPush } from '../../../src/platform/push';
 import type { DocumentFiles } from '../../../src/platform/document_files';
-import { memoryDocumentFiles } from '../../../src/platform/memory_document_files';
-import { memorySecureKeyStore } from '../../../src/platform/memory_secure_key_store';
+import { memoryDocumentFiles } from '../../../test_support/memory_document_files';
+import { memorySecureKeyStore } from '../../../test_support/memory_secure_key_store';
 import { installSecureKeyStore, type SecureKeyStore } from '../../../src/platform/secure_key_store';
 import { rootContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';

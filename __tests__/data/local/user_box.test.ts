@@ -1,7 +1,7 @@
 import { UserBox } from '../../../src/data/local/user_box';
 import { LocalAuthProvider } from '../../../src/data/provider/local_auth_provider';
-import { memoryDocumentFiles } from '../../../src/platform/memory_document_files';
-import { memorySecureKeyStore } from '../../../src/platform/memory_secure_key_store';
+import { memoryDocumentFiles } from '../../../test_support/memory_document_files';
+import { memorySecureKeyStore } from '../../../test_support/memory_secure_key_store';
 import { setLogSink } from '../../../src/utils/logger';
 
 const user = {

@@ -94,7 +94,7 @@ function GoogleMapPage(props: MapPolylinePageProps) {
         onRegionChangeComplete={() => {
           map.current
             ?.getCamera()
-            .then((camera) => {
+            .then((camera: Camera) => {
               if (camera.zoom !== undefined) state.onCameraMove({ zoom: camera.zoom });
             })
             .catch(() => debugLog('map camera not read'));

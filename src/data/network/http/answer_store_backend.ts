@@ -2,7 +2,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { type AnswerBackend, SqlAnswerBackend, type SqlPort } from './answer_store_sql';
 
-export const ANSWER_DATABASE = 'answer_store.db';
+const ANSWER_DATABASE = 'answer_store.db';
 
 async function openExpoSqlPort(name: string): Promise<SqlPort> {
   const db = await openDatabaseAsync(name);

@@ -1,5 +1,6 @@
-import type { SecureKeyStore } from './secure_key_store';
+import type { SecureKeyStore } from '../src/platform/secure_key_store_types';
 
+/** The key store in memory, for tests. */
 export function memorySecureKeyStore(): SecureKeyStore & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {

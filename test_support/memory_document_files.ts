@@ -1,4 +1,4 @@
-import type { DocumentFiles } from './document_files';
+import type { DocumentFiles } from '../src/platform/document_files_types';
 
 /** An in-memory folder, for tests. */
 export function memoryDocumentFiles(): DocumentFiles & { files: Map<string, Uint8Array> } {

@@ -1,0 +1,4 @@
+/** Leaves the application (the hubs' back-press exit). */
+export interface AppExitPort {
+  exitApp(): void;
+}
