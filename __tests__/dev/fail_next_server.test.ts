@@ -62,3 +62,25 @@ describe('the test hook that fails the next requests to a path', () => {
     }
   });
 });
+
+describe('the test hook that holds the next requests to a path', () => {
+  const hold = (query: string) => call(`${server.origin}/__test/hold?${query}`, 'POST');
+
+  it('leaves the next N requests of that path unanswered until a reset answers them 503; the rest as usual', async () => {
+    const t = await token();
+    expect(await hold('path=/api/teacher/menus&count=1')).toBe(200);
+    const first = call(`${server.apiUrl}/teacher/menus`, 'GET', t);
+    let firstStatus: number | undefined;
+    void first.then((s) => (firstStatus = s));
+    expect(await call(`${server.apiUrl}/teacher/menus`, 'GET', t)).toBe(200);
+    expect(await call(`${server.apiUrl}/teacher/classes`, 'GET', t)).toBe(200);
+    expect(firstStatus).toBeUndefined();
+
+    expect(await call(`${server.origin}/__test/reset`, 'POST')).toBe(200);
+    expect(await first).toBe(503);
+  });
+
+  it.each(['path=/teacher/menus', 'path=/api/x&count=1000', 'count=1'])('refuses %s', async (query) => {
+    expect(await hold(query)).toBe(400);
+  });
+});

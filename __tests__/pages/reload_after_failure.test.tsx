@@ -161,6 +161,51 @@ describe("the teacher's student directory", () => {
   });
 });
 
+describe('a list request still on its way from an earlier visit', () => {
+  /** Holds the first request until `release`, then answers every one with `good`. */
+  function heldFirst(good: Reply): { reply: () => Reply | Promise<Reply>; release: () => void } {
+    let release = () => undefined as void;
+    let first = true;
+    const reply = () => {
+      if (!first) return good;
+      first = false;
+      return new Promise<Reply>((resolve) => (release = () => resolve(respond.json({ status: true, data: [] }))));
+    };
+    return { reply, release: () => release() };
+  }
+
+  it.each<[string, RouteName, string, Reply, Table, string]>([
+    [
+      'the online exam types',
+      'OnlineExamPage',
+      '/student/online-exam-types',
+      respond.json({ status: true, data: [{ id: 2, name: 'Weekly Quiz' }] }),
+      { 'GET /student/online-exams': respond.json({ status: true, data: [] }) },
+      'Weekly Quiz',
+    ],
+    [
+      "the teacher's student directory",
+      'TeacherStudentList',
+      '/teacher/student/list',
+      respond.json({ status: true, data: { data: [{ id: 9, name: 'Tanvir Islam' }] } }),
+      { 'GET /teacher/classes': respond.json({ status: true, data: [] }), 'GET /notifications': respond.json({ status: true, data: [] }) },
+      'Tanvir Islam',
+    ],
+  ])('%s: the next opening asks again, and its answer is shown', async (_what, screenName, path, good, others, shown) => {
+    const held = heldFirst(good);
+    await open(screenName, { [`GET ${path}`]: held.reply, ...others });
+    await waitFor(() => expect(asked(path)).toHaveLength(1));
+
+    act(() => NavUtil.popScreen());
+    act(() => NavUtil.navigateScreen(null, route(screenName)));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(asked(path)).toHaveLength(2);
+    held.release();
+    await wait(50);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('the chat list', () => {
   it("shows the placeholder rows, not an earlier visit's rows, when a later request fails", async () => {
     const partners = respond.json({ status: true, data: { users: [{ user_id: 1, name: 'Farhana Akter', avatar: 'a.png' }] } });

@@ -71,7 +71,8 @@ export interface SchoolServerOptions {
   /**
    * Enables POST /__test/revoke, POST /__test/reset, POST /__test/list-rows?count=N (back to the seed
    * with N rows in each long list) and POST /__test/fail?path=/api/...&count=N (the next N requests to
-   * that path answer 500; a reset ends it).
+   * that path answer 500; a reset ends it), and POST /__test/hold?path=/api/...&count=N (the next N
+   * requests to that path get no answer until a reset, which answers them 503).
    */
   testHooks?: boolean;
   /** The one-time code of password recovery for the seeded accounts. */
@@ -155,6 +156,14 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
   const ctx: ApiContext = { state, origin: '', log, now: opts.now ?? (() => new Date()) };
   /** Test hook: how many of the next requests to an /api path answer 500. */
   const failing = new Map<string, number>();
+  /** Test hook: how many of the next requests to an /api path get no answer, and the ones held so far. */
+  const holding = new Map<string, number>();
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    holding.clear();
+    for (const release of held) release();
+    held.clear();
+  };
 
   /** Runs a matched interface route or page: token check, body, handler. */
   async function run(
@@ -195,14 +204,22 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
     if (opts.testHooks && method === 'POST' && pathname === '/__test/reset') {
       state.reset();
       failing.clear();
+      releaseHeld();
       return { status: 200, body: { status: true, message: 'Back to the seed.' } };
     }
-    if (opts.testHooks && method === 'POST' && pathname === '/__test/fail') {
+    if (opts.testHooks && method === 'POST' && (pathname === '/__test/fail' || pathname === '/__test/hold')) {
       const path = query.get('path') ?? '';
       const count = query.get('count') ?? '1';
       if (!path.startsWith('/api/') || !/^\d{1,3}$/.test(count)) throw badRequest('path must start with /api/ and count be 0 to 999.');
-      failing.set(path, Number(count));
-      return { status: 200, body: { status: true, message: `The next ${count} requests to ${path} fail.` } };
+      const fail = pathname === '/__test/fail';
+      (fail ? failing : holding).set(path, Number(count));
+      return { status: 200, body: { status: true, message: `The next ${count} requests to ${path} ${fail ? 'fail' : 'are held'}.` } };
+    }
+    const holds = holding.get(pathname);
+    if (holds) {
+      holding.set(pathname, holds - 1);
+      await new Promise<void>((resolve) => held.add(resolve));
+      return { status: 503, body: { message: 'Held by a test.' } };
     }
     const failures = failing.get(pathname);
     if (failures) {
@@ -303,6 +320,7 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        releaseHeld();
         for (const ws of sockets.clients) ws.terminate();
         sockets.close();
         server.close(() => resolve());

@@ -15,6 +15,12 @@ async function failNext(path, count = 1) {
   assert.equal(res.status, 200);
 }
 
+/** The next `count` requests to an /api path get no answer until the server's reset. */
+async function hold(path, count = 1) {
+  const res = await fetch(`${e2e.serverOrigin}/__test/hold?path=${encodeURIComponent(path)}&count=${count}`, { method: 'POST' });
+  assert.equal(res.status, 200);
+}
+
 async function back(page) {
   await page.locator('[aria-label="Back"]:visible').last().click();
 }
@@ -129,6 +135,21 @@ e2eTest("teacher's student directory and chat list: a failed list shows its plac
   await back(page);
   await chat();
   await byTestId(page, 'chat-list-screen').getByText(partner, { exact: true }).waitFor();
+});
+
+e2eTest("teacher's student directory: a list request still held from the last visit does not stop the next visit's", async ({ page }) => {
+  await signIn(page, 'teacher');
+  await hold('/api/teacher/student/list');
+  const held = page.waitForRequest((r) => r.url().includes('/api/teacher/student/list'));
+  await byTestId(page, 'menu-tile-0').click();
+  await held;
+  await text(page, 'Student_List').waitFor();
+  await back(page);
+
+  const again = answered(page, '/api/teacher/student/list');
+  await byTestId(page, 'menu-tile-0').click();
+  assert.equal(await again, 200);
+  await exact(page, 'Tanvir Islam').waitFor();
 });
 
 e2eTest('bus schedules: "No Data Found" after a failure, the schedules at the next opening', async ({ page }) => {

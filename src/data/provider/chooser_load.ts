@@ -46,6 +46,8 @@ export class ChooserLoad<M> {
   private readonly refusalToast?: string | ((answer: M) => string | undefined);
   /** True after a load that got no usable answer or a refusal, until the next accepted one. */
   failed = false;
+  /** The load that was on its way when the screen was last shown. */
+  private runningWhenShown?: number;
 
   constructor(
     private readonly owner: ChangeNotifier,
@@ -66,6 +68,21 @@ export class ChooserLoad<M> {
   /** The last load failed and none is running: time to ask again. */
   get retryable(): boolean {
     return this.failed && !this.latest.pending;
+  }
+
+  /**
+   * For `useReloadWhenShown`, once each time the screen is shown: true when
+   * it should ask again, after a failed load, or while the load on its way
+   * was already on its way the last time the screen was shown, so it belongs
+   * to an earlier visit: that one is dropped and aborted, so it cannot hold
+   * up the new one.
+   */
+  askAgainWhenShown(): boolean {
+    const running = this.latest.running;
+    const earlier = running !== undefined && running === this.runningWhenShown;
+    this.runningWhenShown = running;
+    if (earlier) this.latest.cancel();
+    return this.retryable || earlier;
   }
 
   /**

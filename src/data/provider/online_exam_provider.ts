@@ -127,7 +127,7 @@ export class OnlineExamProvider extends ChangeNotifier {
 
   /** The list opens again after exam types that did not come: ask once more. */
   reloadTypesIfFailed(): void {
-    if (this.typesRequest.retryable) void this.getExamType(this.context);
+    if (this.typesRequest.askAgainWhenShown()) void this.getExamType(this.context);
   }
 
   async getOnlineExamList(context: BuildContext): Promise<void> {

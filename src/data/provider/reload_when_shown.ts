@@ -10,6 +10,7 @@ import { useContext, useEffect, useRef } from 'react';
  *   useReloadWhenShown(() => provider.reloadIfFailed(context));
  *
  * so a placeholder left by one failure never lasts for the rest of the process.
+ * It runs once per showing; `ChooserLoad.askAgainWhenShown` counts on that.
  */
 export function useReloadWhenShown(reload: () => void): void {
   const navigation = useContext(NavigationContext);
@@ -20,6 +21,17 @@ export function useReloadWhenShown(reload: () => void): void {
   useEffect(() => {
     latest.current();
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => latest.current());
+    // Once per showing: the focus that follows the mount is the same one.
+    let away = !navigation.isFocused();
+    const offBlur = navigation.addListener('blur', () => (away = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation]);
 }

@@ -110,9 +110,9 @@ export class StoryProvider extends ChangeNotifier {
 
   /** A tab shown again after its load got no answer asks once more. */
   reloadIfFailed(tab: 'story' | 'my_feed' | 'memories'): void {
-    if (tab === 'story' && this.feedRequest.retryable) void this.loadStoryFeed(this.context);
-    if (tab === 'my_feed' && this.myFeedRequest.retryable) void this.loadMyFeed(this.context);
-    if (tab === 'memories' && this.memoriesRequest.retryable) void this.loadMemoriesList(this.context);
+    if (tab === 'story' && this.feedRequest.askAgainWhenShown()) void this.loadStoryFeed(this.context);
+    if (tab === 'my_feed' && this.myFeedRequest.askAgainWhenShown()) void this.loadMyFeed(this.context);
+    if (tab === 'memories' && this.memoriesRequest.askAgainWhenShown()) void this.loadMemoriesList(this.context);
   }
 
   // ---- Posting ----

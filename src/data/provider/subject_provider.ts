@@ -36,7 +36,7 @@ export class SubjectProvider extends ChangeNotifier {
 
   /** The screen opens again after a load that got no answer: ask once more. */
   reloadIfFailed(): void {
-    if (this.request.retryable) void this.getSubjectData(this.context);
+    if (this.request.askAgainWhenShown()) void this.getSubjectData(this.context);
   }
 }
 

@@ -65,7 +65,7 @@ export class TeacherStudentProvider extends ClassSectionChoices {
 
   /** Back in view after a student request that failed: the same filters are asked for again. */
   reloadIfFailed(context: BuildContext): void {
-    if (!this.students.retryable || this.search.pending) return;
+    if (!this.students.askAgainWhenShown() || this.search.pending) return;
     void this.getStudentList(context, this.filters());
     this.notifyListeners();
   }

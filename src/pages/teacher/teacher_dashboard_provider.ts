@@ -38,7 +38,7 @@ export class TeacherDashboardProvider extends ChangeNotifier {
 
   /** Back in view after menus that did not come: they are asked for again. */
   reloadIfFailed(context: BuildContext): void {
-    if (this.menus.retryable && this.menuList === undefined) void this.loadMenusList(context);
+    if (this.menus.askAgainWhenShown() && this.menuList === undefined) void this.loadMenusList(context);
   }
 
   teacherDashboardNavigation(slug: string, context: BuildContext | null): void {

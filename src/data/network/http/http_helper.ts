@@ -18,6 +18,7 @@ import { AppFile, isAppFile, isAppFileList } from './app_file';
 import { FileReadError } from './file_read_error';
 import { reportSessionExpired } from './session_expiry';
 import { attachRequestLog, maskSecrets } from './request_log';
+import { currentAbortSignal } from './request_scope';
 
 /** A write's request map: JSON values, files (AppFile) or lists of files. */
 export type RequestMap = Record<string, unknown>;
@@ -167,6 +168,7 @@ export class HttpHelper {
     try {
       const res = await this.client.get<unknown>(url, {
         headers: this.headers(),
+        signal: currentAbortSignal(),
         ...(options.secretAnswer ? { secretAnswer: true } : options.liveOnly ? {} : GET_STORE_MARKS),
       });
       debugLog('response', res.status);
@@ -325,7 +327,13 @@ export class HttpHelper {
 
   private clientFailure(e: unknown): undefined {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    if (e instanceof (require('../../../utils/axios_library') as typeof import('../../../utils/axios_library')).AxiosError) {
+    const library = require('../../../utils/axios_library') as typeof import('../../../utils/axios_library');
+    if (library.isCancel(e)) {
+      // Its holder no longer wants the answer: nothing to tell the user.
+      debugLog('request aborted');
+      return undefined;
+    }
+    if (e instanceof library.AxiosError) {
       this.showErrorMessage(e.response ?? null);
       return undefined;
     }
