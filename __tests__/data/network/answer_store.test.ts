@@ -2,13 +2,16 @@ import { GlobalState, TOKEN_KEY } from '../../../src/data/local/global_state';
 import { signOut } from '../../../src/data/local/sign_out';
 import { AnswerStore, installAnswerStore, MEMORY_BYTES, MEMORY_ENTRIES, memoryWipeMark, storeKeys, type WipeMark } from '../../../src/data/network/http/answer_store';
 import { type KeyValueStorage, WebStorageAnswerBackend } from '../../../src/data/network/http/answer_store_backend.web';
-import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
+import { type AnswerBackend, SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
 import { GenericHttp, MethodType, ReturnType } from '../../../src/data/network/http/generic_http';
 import { rootContext } from '../../../src/utils/build_context';
 import { feedback } from '../../../src/utils/feedback';
 import { betterSqlitePort } from '../../../test_support/better_sqlite_port';
 import { respond, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { type NetworkTestEnv, setUpNetworkTest } from '../../../test_support/network_test_env';
+
+/** Stored answers serve only a signed-in user. */
+const ANN = { id: 3, name: 'Ann', roleId: '6', accessToken: 'tok-ann' };
 
 let server: TestServer;
 let env: NetworkTestEnv;
@@ -17,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  env = await setUpNetworkTest(server);
+  env = await setUpNetworkTest(server, { user: ANN });
 });
 
 const identity = (b: unknown) => b;
@@ -223,6 +226,74 @@ describe('a wipe owed from the last run', () => {
     clear.mockRestore();
     await store.clear();
     expect(await mark.isSet()).toBe(false);
+  });
+});
+
+describe('stored answers and their user', () => {
+  const keys = storeKeys('get', 'http://h/api/user?student_id=');
+  let who: string | null;
+  const storeOf = (backend: AnswerBackend = new SqlAnswerBackend(async () => betterSqlitePort(env.db))) => new AnswerStore(backend, env.clock, memoryWipeMark(), () => who);
+
+  // [stored for, asked by, from]: the answer stands in only for the user it was sent to.
+  it.each<[string | null, string | null, 'memory' | 'disk', boolean]>([
+    ['6/1', '6/1', 'memory', true],
+    ['6/1', '6/1', 'disk', true],
+    ['6/1', '6/2', 'memory', false],
+    ['6/1', '6/2', 'disk', false],
+    ['6/1', '7/1', 'disk', false],
+    ['6/1', null, 'memory', false],
+    ['6/1', null, 'disk', false],
+    [null, '6/1', 'memory', false],
+    [null, '6/1', 'disk', false],
+  ])('stored for %s, asked for by %s, from %s: served %s', async (owner, asker, from, served) => {
+    who = owner;
+    const first = storeOf();
+    first.put(keys, '{"n":1}', '{}', 200);
+    await first.flush();
+    who = asker;
+    const store = from === 'memory' ? first : storeOf();
+    const found = await store.find(keys);
+    expect(found ? found.body : null).toBe(served ? '{"n":1}' : null);
+    expect(env.db.prepare('SELECT owner FROM answers').all()).toEqual(owner === null ? [] : [{ owner }]);
+  });
+
+  it('serves no row of a table an older version wrote, keeps new rows in it, and loses the old ones at the next wipe', async () => {
+    env.db.exec(`CREATE TABLE answers (key TEXT NOT NULL, sub_key TEXT NOT NULL, body TEXT NOT NULL, headers TEXT NOT NULL,
+      status INTEGER, max_age_date INTEGER NOT NULL, max_stale_date INTEGER NOT NULL, PRIMARY KEY (key, sub_key))`);
+    const late = env.clock.now() + 86_400_000;
+    env.db.prepare('INSERT INTO answers VALUES (?, ?, ?, ?, ?, ?, ?)').run(keys.key, keys.subKey, '{"old":1}', '{}', 200, late, late);
+    env.db.prepare('INSERT INTO answers VALUES (?, ?, ?, ?, ?, ?, ?)').run('GET-h/api/other', 'null_', '{"old":2}', '{}', 200, late, late);
+    who = null;
+    await expect(storeOf().find(keys)).resolves.toBeNull();
+    who = '6/1';
+    const store = storeOf();
+    await expect(store.find(keys)).resolves.toBeNull();
+    const other = storeKeys('get', 'http://h/api/notices');
+    store.put(other, '{"new":1}', '{}', 200);
+    await store.flush();
+    await expect(storeOf().find(other)).resolves.toMatchObject({ body: '{"new":1}', owner: '6/1' });
+    await store.clear();
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual({ n: 0 });
+  });
+
+  it('serves no entry of the web build an older version wrote', async () => {
+    const items = new Map<string, string>();
+    const storage = {
+      get length() {
+        return items.size;
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+    };
+    const late = env.clock.now() + 86_400_000;
+    const old = { key: keys.key, subKey: keys.subKey, body: '{"old":1}', headers: '{}', status: 200, maxAgeDate: late, maxStaleDate: late };
+    storage.setItem(`answerStore:${keys.key}\n${keys.subKey}`, JSON.stringify(old));
+    who = '6/1';
+    await expect(storeOf(new WebStorageAnswerBackend(storage)).find(keys)).resolves.toBeNull();
+    storage.setItem(`answerStore:${keys.key}\n${keys.subKey}`, JSON.stringify({ ...old, owner: '6/1' }));
+    await expect(storeOf(new WebStorageAnswerBackend(storage)).find(keys)).resolves.toMatchObject({ body: '{"old":1}' });
   });
 });
 

@@ -6,6 +6,9 @@ import { debugLog, setLogSink } from '../../../src/utils/logger';
 import { respond, startTestServer, type TestServer } from '../../../test_support/http_test_server';
 import { type NetworkTestEnv, setUpNetworkTest } from '../../../test_support/network_test_env';
 
+/** Stored answers serve only a signed-in user. */
+const ANN = { id: 3, name: 'Ann', roleId: '6', accessToken: 'tok-ann' };
+
 let server: TestServer;
 let env: NetworkTestEnv;
 let lines: string[];
@@ -14,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  env = await setUpNetworkTest(server);
+  env = await setUpNetworkTest(server, { user: ANN });
   lines = [];
   setLogSink((l) => lines.push(l));
 });

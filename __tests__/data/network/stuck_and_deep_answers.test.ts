@@ -47,6 +47,8 @@ describe('a request that never answers', () => {
     ['a write with the overlay', MethodType.post, false, undefined],
   ])('%s ends as a connection failure', async (_name, method, stored, result) => {
     if (stored) {
+      // Stored answers serve only a signed-in user.
+      await env.box.put(0, { id: 3, name: 'Ann', roleId: '6' });
       server.handle(() => respond.json({ kept: true }));
       await call(method, '/user?student_id=');
       await env.store.flush();

@@ -148,6 +148,9 @@ export class UserBox {
   }
 }
 
+/** The entry of the signed-in user. */
+export const SIGNED_IN_USER = 0;
+
 let openBox: UserBox | undefined;
 
 /** Start-up opens the box once; everything else takes it from here. */

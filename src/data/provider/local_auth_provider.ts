@@ -1,8 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
-import { UserBox, userBox } from '../local/user_box';
+import { SIGNED_IN_USER as USER_KEY, UserBox, userBox } from '../local/user_box';
 import type { UserModel } from '../local/user_model';
-
-const USER_KEY = 0;
 
 /** Holder of the stored user; the box is the only source of truth. */
 export class LocalAuthProvider extends ChangeNotifier {

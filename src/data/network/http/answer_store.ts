@@ -18,6 +18,7 @@ export {
   type WipeMark,
 } from './answer_store_core';
 export { fileWipeMark, WIPE_MARK_FILE } from './answer_store_mark';
+export { signedInOwner, type AnswerOwner } from './answer_store_owner';
 
 let shared: AnswerStore | null = null;
 
@@ -27,8 +28,8 @@ export function answerStore(): AnswerStore {
   return shared;
 }
 
-/** Tests put a store on another SQLite or clock here. */
-export function installAnswerStore(store: AnswerStore): void {
+/** Tests put a store on another SQLite or clock here; null has the app's own built again at its next use, as at a start. */
+export function installAnswerStore(store: AnswerStore | null): void {
   shared = store;
 }
 

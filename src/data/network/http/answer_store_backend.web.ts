@@ -15,10 +15,12 @@ function itemKey(key: string, subKey: string): string {
   return `${PREFIX}${key}\n${subKey}`;
 }
 
-function isStoredAnswer(v: unknown): v is StoredAnswer {
+/** An entry as stored; one of a version that kept no owner has none. */
+function isStoredAnswer(v: unknown): v is Omit<StoredAnswer, 'owner'> & { owner?: string | null } {
   if (typeof v !== 'object' || v === null) return false;
   const a = v as Record<string, unknown>;
   return (
+    (a.owner === undefined || a.owner === null || typeof a.owner === 'string') &&
     typeof a.key === 'string' &&
     typeof a.subKey === 'string' &&
     typeof a.body === 'string' &&
@@ -41,7 +43,7 @@ export class WebStorageAnswerBackend implements AnswerBackend {
     if (text === null) return null;
     try {
       const parsed: unknown = JSON.parse(text);
-      return isStoredAnswer(parsed) ? parsed : null;
+      return isStoredAnswer(parsed) ? { ...parsed, owner: parsed.owner ?? null } : null;
     } catch {
       return null;
     }

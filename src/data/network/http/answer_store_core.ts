@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog } from '../../../utils/logger';
+import { type AnswerOwner, signedInOwner } from './answer_store_owner';
 import type { AnswerBackend, StoredAnswer } from './answer_store_sql';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -112,7 +113,10 @@ function parseHeaders(text: string): Record<string, string> {
  * The store of GET answers: a table that outlives the process and the last
  * 100 answers in memory. It keeps 2xx answers of GETs and, when a GET fails
  * (no answer, or a non-2xx one), stands in with a stored answer younger than
- * its usable limit, as if the server had sent it.
+ * its usable limit, as if the server had sent it. Every answer is kept with
+ * the user it was sent to and serves only that user, so a wipe that never
+ * happened (a full disk) still shows no one another user's answers; with
+ * nobody signed in, nothing is kept or served.
  */
 export class AnswerStore {
   private readonly memory = new Map<string, StoredAnswer>();
@@ -132,6 +136,7 @@ export class AnswerStore {
     private readonly backend: AnswerBackend,
     private readonly clock: Clock = systemClock,
     private readonly mark: WipeMark = memoryWipeMark(),
+    private readonly owner: AnswerOwner = signedInOwner,
   ) {}
 
   attach(client: AxiosInstance): void {
@@ -180,9 +185,12 @@ export class AnswerStore {
     maxAgeMs: number = DEFAULT_MAX_AGE_MS,
     maxStaleMs: number = maxAgeMs,
   ): void {
+    const owner = this.owner();
+    if (owner === null) return;
     const now = this.clock.now();
     const answer: StoredAnswer = {
       ...keys,
+      owner,
       body,
       headers,
       status,
@@ -195,10 +203,12 @@ export class AnswerStore {
 
   /** The stored answer under the keys while it is still usable. */
   async find(keys: StoreKeys): Promise<StoredAnswer | null> {
+    const owner = this.owner();
+    if (owner === null) return null;
     const now = this.clock.now();
     const id = memoryId(keys);
     const inMemory = this.memory.get(id);
-    if (inMemory) {
+    if (inMemory?.owner === owner) {
       if (inMemory.maxStaleDate > now) {
         this.remember(inMemory);
         return inMemory;
@@ -216,7 +226,8 @@ export class AnswerStore {
       }
       const onDisk = await this.backend.read(keys.key, keys.subKey);
       // A sign-out while the row was on its way: it belongs to the user who left.
-      if (!onDisk || generation !== this.generation) return null;
+      // Rows of another user, or of none (an older version), wait for the next wipe.
+      if (!onDisk || onDisk.owner !== owner || generation !== this.generation) return null;
       if (onDisk.maxStaleDate <= now) {
         this.track(this.backend.remove(keys.key, keys.subKey));
         return null;

@@ -11,6 +11,8 @@ export interface SqlPort {
 export interface StoredAnswer {
   key: string;
   subKey: string;
+  /** The user it was sent to; null in rows of a version that kept none. */
+  owner: string | null;
   body: string;
   /** The answer's headers as a JSON object text. */
   headers: string;
@@ -39,8 +41,13 @@ const CREATE = `CREATE TABLE IF NOT EXISTS answers (
   status INTEGER,
   max_age_date INTEGER NOT NULL,
   max_stale_date INTEGER NOT NULL,
+  owner TEXT,
   PRIMARY KEY (key, sub_key)
 )`;
+
+/** A table of a version that kept no owner gets the column; its rows keep none. */
+const HAS_OWNER = "SELECT COUNT(*) AS n FROM pragma_table_info('answers') WHERE name = 'owner'";
+const ADD_OWNER = 'ALTER TABLE answers ADD COLUMN owner TEXT';
 
 interface Row {
   key: string;
@@ -50,6 +57,7 @@ interface Row {
   status: number | null;
   max_age_date: number;
   max_stale_date: number;
+  owner: string | null;
 }
 
 /** The answer table on any SQLite behind a SqlPort. */
@@ -65,6 +73,7 @@ export class SqlAnswerBackend implements AnswerBackend {
         // One writer, many readers: keeps a 100 KB answer's write short.
         await db.exec('PRAGMA journal_mode = WAL');
         await db.exec(CREATE);
+        if ((await db.first<{ n: number }>(HAS_OWNER, []))?.n === 0) await db.exec(ADD_OWNER);
         return db;
       })();
       // A failed open may succeed later (the next request tries again).
@@ -78,13 +87,14 @@ export class SqlAnswerBackend implements AnswerBackend {
   async read(key: string, subKey: string): Promise<StoredAnswer | null> {
     const db = await this.db();
     const row = await db.first<Row>(
-      'SELECT key, sub_key, body, headers, status, max_age_date, max_stale_date FROM answers WHERE key = ? AND sub_key = ?',
+      'SELECT key, sub_key, body, headers, status, max_age_date, max_stale_date, owner FROM answers WHERE key = ? AND sub_key = ?',
       [key, subKey],
     );
     if (!row) return null;
     return {
       key: row.key,
       subKey: row.sub_key,
+      owner: row.owner ?? null,
       body: row.body,
       headers: row.headers,
       status: row.status,
@@ -96,8 +106,8 @@ export class SqlAnswerBackend implements AnswerBackend {
   async write(a: StoredAnswer): Promise<void> {
     const db = await this.db();
     await db.run(
-      'INSERT OR REPLACE INTO answers (key, sub_key, body, headers, status, max_age_date, max_stale_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [a.key, a.subKey, a.body, a.headers, a.status, a.maxAgeDate, a.maxStaleDate],
+      'INSERT OR REPLACE INTO answers (key, sub_key, body, headers, status, max_age_date, max_stale_date, owner) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      [a.key, a.subKey, a.body, a.headers, a.status, a.maxAgeDate, a.maxStaleDate, a.owner],
     );
   }
 
