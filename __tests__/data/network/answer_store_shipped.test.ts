@@ -8,11 +8,10 @@ import { userBox } from '../../../src/data/local/user_box';
 import type { UserModel } from '../../../src/data/local/user_model';
 import { runSignOutCleanups } from '../../../src/data/local/sign_out_cleanups';
 import { answerStore, installAnswerStore, storeKeys, WIPE_MARK_FILE } from '../../../src/data/network/http/answer_store';
-import { ANSWER_DATABASE } from '../../../src/data/network/http/answer_store_backend';
 import { SqlAnswerBackend } from '../../../src/data/network/http/answer_store_sql';
 import { installDocumentFiles } from '../../../src/platform/document_files';
-import { memoryDocumentFiles } from '../../../src/platform/memory_document_files';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';
+import { memoryDocumentFiles } from '../../../test_support/memory_document_files';
 
 type MockBind = (string | number | null)[];
 /** The device's databases by name: they outlive a restart of the app. */
@@ -33,7 +32,8 @@ jest.mock('expo-sqlite', () => ({
 const ann: UserModel = { id: 1, name: 'Ann', roleId: '6', accessToken: 'tok-ann' };
 const bob: UserModel = { id: 2, name: 'Bob', roleId: '6', accessToken: 'tok-bob' };
 const keys = storeKeys('get', 'http://127.0.0.1:9/api/user?student_id=');
-const rows = () => (mockDatabases.get(ANSWER_DATABASE)?.prepare('SELECT COUNT(*) AS n FROM answers').get() as { n: number } | undefined)?.n;
+/** Rows of the one database the store opens. */
+const rows = () => ([...mockDatabases.values()][0]?.prepare('SELECT COUNT(*) AS n FROM answers').get() as { n: number } | undefined)?.n;
 
 let folder: ReturnType<typeof memoryDocumentFiles>;
 
