@@ -11,6 +11,7 @@ import {
   teacherOfAccount,
 } from '../../dev/school-server/seed';
 import { feedStore } from '../../dev/school-server/routes/feed_seed';
+import { runningFrom } from '../../dev/school-server/server';
 import { RESET_CODE_ATTEMPTS, RESET_CODE_TTL_MS, SchoolState } from '../../dev/school-server/state';
 
 describe('the shared classes, sections and subjects', () => {
@@ -135,5 +136,24 @@ describe('the weekdays that notices and posts name', () => {
     expect(all).toContain('meet guardians on Sunday, 10 January,');
     expect(all).toContain('on the main field on 15 January.');
     expect(all).toContain('<em>Friday, 15 January</em>');
+  });
+});
+
+describe('a clock that starts at a chosen instant', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reads that instant first, then runs on with real time, so codes still expire', () => {
+    jest.useFakeTimers({ now: new Date(2031, 4, 6, 12, 0) });
+    const start = new Date(2026, 11, 16, 10, 30);
+    const clock = runningFrom(start);
+    expect(clock()).toEqual(start);
+    const state = new SchoolState({ demoResetCode: '123456', clock: () => clock().getTime() });
+    expect(state.seed.notices.map((n) => n.message).join('\n')).toContain('Classes resume on Thursday, 7 January.');
+    const account = state.findAccount('student@school.test');
+    if (!account) throw new Error('no seeded student');
+    state.startReset(account);
+    jest.advanceTimersByTime(RESET_CODE_TTL_MS + 1);
+    expect(clock().getTime()).toBe(start.getTime() + RESET_CODE_TTL_MS + 1);
+    expect(state.consumeReset(account, '123456')).toBe(false);
   });
 });

@@ -79,6 +79,7 @@ export interface SchoolServerOptions {
   demoResetCode?: string;
   /** One line per request: method, path (no query), status, time. Nothing else is logged. */
   log?: (line: string) => void;
+  /** Today for the seed and for every route; default the real clock. runningFrom() gives one that starts at a chosen instant. */
   now?: () => Date;
   /** Default DEFAULT_REQUEST_TIMEOUT_MS; tests use a short one. */
   requestTimeoutMs?: number;
@@ -142,8 +143,15 @@ function staticReply(path: string, state: SchoolState): Reply | undefined {
   return png ? { status: 200, bytes: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=3600' } } : undefined;
 }
 
+/** A clock that reads `start` now and runs on with the real one, so timeouts and expiries still pass. */
+export function runningFrom(start: Date): () => Date {
+  const offset = start.getTime() - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
 export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise<SchoolServer> {
-  const state = new SchoolState({ demoResetCode: opts.demoResetCode ?? DEFAULT_DEMO_CODE });
+  const now = opts.now ?? (() => new Date());
+  const state = new SchoolState({ demoResetCode: opts.demoResetCode ?? DEFAULT_DEMO_CODE, clock: () => now().getTime() });
   const log = opts.log ?? (() => {});
   const apiTable = new RouteTable([...ROUTES, ...(opts.extra?.routes ?? [])]);
   const pages = [...PAGES, ...(opts.extra?.pages ?? [])];
@@ -153,7 +161,7 @@ export async function startSchoolServer(opts: SchoolServerOptions = {}): Promise
   const pageTable = new RouteTable(pages);
   const upgradeTable = new RouteTable([...UPGRADES, ...(opts.extra?.upgrades ?? [])]);
   const host = opts.host ?? '127.0.0.1';
-  const ctx: ApiContext = { state, origin: '', log, now: opts.now ?? (() => new Date()) };
+  const ctx: ApiContext = { state, origin: '', log, now };
   /** Test hook: how many of the next requests to an /api path answer 500. */
   const failing = new Map<string, number>();
   /** Test hook: how many of the next requests to an /api path get no answer, and the ones held so far. */

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startSchoolServer } from '../../dev/school-server/server.ts';
+import { runningFrom, startSchoolServer } from '../../dev/school-server/server.ts';
 import { startStaticServer } from '../../scripts/static_server.mjs';
 import { launchBrowser } from './browser.mjs';
 
@@ -17,7 +17,16 @@ export const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
 /** A phone-sized window, as the app is laid out for phones. */
 export const PHONE = { width: 412, height: 860 };
 
-const shared = { school: undefined, web: undefined, browser: undefined, serverLog: undefined, port: 0 };
+/**
+ * Where the suite's clock starts, in local time: a Wednesday late in the
+ * school year, so the year's chart has twelve months and this month's pie more
+ * than one section. The server and every page run on from here as real time
+ * passes (timeouts and expiries still work); tests work out each date they
+ * expect from e2e.now() or from what the server answers.
+ */
+export const SUITE_START = new Date(2026, 11, 16, 10, 30, 0);
+
+const shared = { school: undefined, web: undefined, browser: undefined, serverLog: undefined, port: 0, now: runningFrom(SUITE_START) };
 
 function required(name) {
   const v = process.env[name];
@@ -29,6 +38,7 @@ export async function startSchool() {
   shared.school = await startSchoolServer({
     port: shared.port,
     testHooks: true,
+    now: shared.now,
     log: (line) => shared.serverLog.write(`${line}\n`),
   });
 }
@@ -65,6 +75,10 @@ export const e2e = {
   get schoolState() {
     return shared.school?.state;
   },
+  /** The suite's clock, as the server and the pages read it. */
+  now() {
+    return shared.now();
+  },
   /** The school server's address, "http://127.0.0.1:<port>". */
   get serverOrigin() {
     return `http://127.0.0.1:${shared.port}`;
@@ -78,6 +92,16 @@ async function hook(name) {
 
 /** Ends every session on the server: the next request of the app gets 401. */
 export const revokeTokens = () => hook('revoke');
+
+/**
+ * A browser context whose pages read the suite's clock: Date, timers and
+ * animation frames run on from the server's now at real speed.
+ */
+export async function newContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', ...options });
+  await context.clock.install({ time: shared.now() });
+  return context;
+}
 
 export function artifactPath(name) {
   return path.join(ARTIFACTS, name);
@@ -96,7 +120,7 @@ export function e2eTest(name, fn, { timeout = 60_000 } = {}) {
   test(name, { timeout }, async (t) => {
     if (!shared.school) await startSchool();
     await hook('reset');
-    const context = await shared.browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const context = await newContext(shared.browser);
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
     const consoleLines = [];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, chooseArabic, signIn } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { artifactPath, e2eTest, newContext } from '../helpers/fixtures.mjs';
 
 // Each new chat screen is looked at in a 412 × 740 window.
 const WINDOW = { width: 412, height: 740 };
@@ -49,7 +49,7 @@ e2eTest('the teacher writes, the open conversation of the student shows it witho
   await openConversation(page, 'Farhana Akter');
   await exact(page, 'Good morning, Madam. I will bring it.').waitFor();
 
-  const teacherContext = await context.browser().newContext({ viewport: WINDOW, locale: 'en-US' });
+  const teacherContext = await newContext(context.browser(), { viewport: WINDOW });
   try {
     const teacher = await teacherContext.newPage();
     teacher.setDefaultTimeout(15_000);
@@ -112,8 +112,10 @@ e2eTest('the chat screens in Arabic, right to left', async ({ page }) => {
   await openConversation(page, 'Farhana Akter');
   await exact(page, 'Good morning, Madam. I will bring it.').waitFor();
   // Right to left, the partner's messages stand at the right and the user's own at the left.
-  const incoming = await byTestId(page, 'incoming-message').first().boundingBox();
-  const outgoing = await byTestId(page, 'outgoing-message').first().boundingBox();
+  // The newest rows are laid out a frame after the first ones show: measure once both have a box.
+  const rows = [byTestId(page, 'incoming-message').first(), byTestId(page, 'outgoing-message').first()];
+  for (const row of rows) await row.waitFor({ state: 'visible' });
+  const [incoming, outgoing] = await Promise.all(rows.map((row) => row.boundingBox()));
   assert.ok(incoming && outgoing);
   assert.ok(incoming.x + incoming.width > outgoing.x + outgoing.width - 1, 'incoming bubbles end further right');
   await page.screenshot({ path: artifactPath('chat-ar-conversation.png') });

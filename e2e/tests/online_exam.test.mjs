@@ -72,7 +72,7 @@ e2eTest('the student sits an open exam of each question kind and sees each marke
   await page.screenshot({ path: artifactPath('online-exam-list-submitted.png') });
 
   // What the server recorded: one body per exam, the answers in the kinds each question takes.
-  const recorded = onlineExamState(e2e.schoolState).submissions.map((s) => [s.examId, s.data.map((a) => a.answers)]);
+  const recorded = onlineExamState(e2e.schoolState, () => e2e.now()).submissions.map((s) => [s.examId, s.data.map((a) => a.answers)]);
   const [single, multiple, trueFalse, written] = recorded;
   assert.equal(recorded.length, 4);
   assert.deepEqual(recorded.map(([id]) => id), [101, 102, 103, 104]);
@@ -92,7 +92,7 @@ e2eTest('a closed exam refuses the answers and the quiz stays open', async ({ pa
   await byTestId(page, 'quiz-main-button').click();
   assert.equal((await (await refused).json()).status, false);
   // Nothing recorded; still on the quiz, on its last question.
-  assert.equal(onlineExamState(e2e.schoolState).submissions.length, 0);
+  assert.equal(onlineExamState(e2e.schoolState, () => e2e.now()).submissions.length, 0);
   await byTestId(page, 'quiz-screen').waitFor();
   await exact(byTestId(page, 'quiz-card'), 'Honesty is a virtue.').waitFor();
 });

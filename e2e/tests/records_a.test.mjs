@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { attendanceMonth, countings, lessonsOn } from '../../dev/school-server/routes/records_a_seed.ts';
 import { seedSchool } from '../../dev/school-server/seed.ts';
 import { byTestId, chooseArabic, signIn } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { dayKey as dateKey, nextWeekday } from '../helpers/dates.mjs';
+import { artifactPath, e2e, e2eTest, SUITE_START } from '../helpers/fixtures.mjs';
 
 // Menu order of the seed: 4 exam routine, 5 class routine, 6 marksheet, 7 attendance.
 const EXAM_ROUTINE = 'menu-tile-4';
@@ -20,20 +21,11 @@ function exact(scope, value) {
   return scope.getByText(value, { exact: true });
 }
 
-const SEED = seedSchool();
+const SEED = seedSchool(SUITE_START);
 const lessonsOf = (studentId, weekday) => lessonsOn(SEED, SEED.students.find((s) => s.id === studentId), weekday);
 
-const pad = (n) => String(n).padStart(2, '0');
-const dateKey = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /** The next Monday after today (a school day with lessons), within the date line's first week. */
-function nextMonday() {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  do d.setDate(d.getDate() + 1);
-  while (d.getDay() !== 1);
-  return d;
-}
+const nextMonday = () => nextWeekday(e2e.now(), 1);
 
 async function openTile(page, id, screenId) {
   await byTestId(page, id).click();
@@ -42,7 +34,7 @@ async function openTile(page, id, screenId) {
 
 /** The current month's register as the server answers it for this student. */
 async function checkAttendance(page, studentId) {
-  const today = new Date();
+  const today = e2e.now();
   const records = attendanceMonth(studentId, today.getFullYear(), today.getMonth() + 1, today);
   const counts = countings(records);
   const present = byTestId(page, 'report-cart-Present').last();

@@ -3,8 +3,10 @@
 // the role cards of a landscape window.
 import assert from 'node:assert/strict';
 
+import { seedRecordsB } from '../../dev/school-server/routes/records_b_seed.ts';
 import { byTestId, chooseArabic, openApp, signIn, text } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { addDays, dayKey } from '../helpers/dates.mjs';
+import { artifactPath, e2e, e2eTest } from '../helpers/fixtures.mjs';
 
 const SHORT = { width: 412, height: 740 };
 
@@ -74,9 +76,10 @@ e2eTest('in Arabic Latin values stand beside their labels at the start, a space 
   await byTestId(page, 'menu-tile-9').click();
   await byTestId(page, 'homework-row-0').click();
   const homework = byTestId(page, 'homework-details');
-  await exact(homework, 'Environment Studies').waitFor();
-  await labelBeforeValue(homework, 'Subject :', 'Environment Studies');
-  await labelBeforeValue(homework, 'Date :', '2026-12-20');
+  const seeded = seedRecordsB().get(15).homework[0];
+  await exact(homework, seeded.subject).waitFor();
+  await labelBeforeValue(homework, 'Subject :', seeded.subject);
+  await labelBeforeValue(homework, 'Date :', dayKey(addDays(e2e.now(), seeded.givenInDays)));
   await page.screenshot({ path: artifactPath('rtl-ar-homework-details.png') });
   await back(page);
   await back(page);

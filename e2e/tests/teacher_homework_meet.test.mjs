@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { Canvas, shapes } from '../../dev/school-server/png.ts';
 import { byTestId, signIn, tr } from '../helpers/app.mjs';
-import { artifactPath, E2E_DIR, e2eTest } from '../helpers/fixtures.mjs';
+import { addDays, dayKey as day } from '../helpers/dates.mjs';
+import { artifactPath, E2E_DIR, e2e, e2eTest } from '../helpers/fixtures.mjs';
 
 const AR = JSON.parse(readFileSync(path.join(E2E_DIR, '..', 'assets', 'translations', 'ar-AR.json'), 'utf8'));
 const SCREEN = { width: 412, height: 740 };
@@ -17,8 +18,6 @@ function picture() {
   return c.png();
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Picks a chooser's entry by position and waits for its list to close. */
 async function choose(page, chooser, position) {
@@ -63,7 +62,7 @@ e2eTest(
     const className = await byTestId(page, 'class-chooser-value').innerText();
     const section = await byTestId(page, 'section-chooser-value').innerText();
     const subject = await byTestId(page, 'subject-chooser-value').innerText();
-    const submission = day(new Date(Date.now() + 5 * 24 * 3600 * 1000));
+    const submission = day(addDays(e2e.now(), 5));
     await byTestId(page, 'homework-submission-date').click();
     await pick(page, { date: submission });
     await byTestId(page, 'homework-submission-date-value').getByText(submission, { exact: true }).waitFor();
@@ -113,7 +112,7 @@ e2eTest(
     await byTestId(page, 'g-meet-submit').click();
     await page.getByText(tr('You must give a title'), { exact: true }).waitFor();
     await byTestId(page, 'g-meet-title').fill('Fractions revision');
-    const meetingDay = day(new Date(Date.now() + 2 * 24 * 3600 * 1000));
+    const meetingDay = day(addDays(e2e.now(), 2));
     await byTestId(page, 'g-meet-start').click();
     await pick(page, { date: meetingDay, time: '14:30' });
     await byTestId(page, 'g-meet-start-value').getByText(`${meetingDay} 14:30:00`, { exact: true }).waitFor();

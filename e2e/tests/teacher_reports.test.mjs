@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, signIn, text } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { dayKey, nextWeekday } from '../helpers/dates.mjs';
+import { artifactPath, e2eTest, SUITE_START } from '../helpers/fixtures.mjs';
 
 // Each screen is looked at in a 412 × 740 window.
 const SCREEN = { width: 412, height: 740 };
 /** A Monday, when every section has its four periods. */
-const MONDAY = '2026-12-28';
+const MONDAY = dayKey(nextWeekday(SUITE_START, 1));
 const TILE = { routine: 2, onlineExam: 5, report: 6 };
 
 /** The element of a test id on the screen in view (the screens beneath stay in the page, hidden). */

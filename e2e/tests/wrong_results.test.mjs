@@ -14,7 +14,7 @@ function exact(scope, value) {
 }
 
 /** A month of this year other than the current one: the one before, or February in January. */
-function otherMonth(today = new Date()) {
+function otherMonth(today) {
   const month = today.getMonth() === 0 ? 1 : today.getMonth() - 1;
   return new Date(today.getFullYear(), month, 1);
 }
@@ -58,7 +58,7 @@ e2eTest("the attendance calendar draws the picked month's days on their weekdays
   await signIn(page, 'student');
   await byTestId(page, ATTENDANCE_TILE).click();
   await byTestId(page, 'attendance-calendar').waitFor();
-  const today = new Date();
+  const today = e2e.now();
   const before = await calendarGrid(page);
   assert.equal(before.filter((c) => c.day !== '').length, new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate());
   assert.equal(before.find((c) => c.day === String(today.getDate()))?.background, 'rgb(76, 175, 80)');
@@ -76,7 +76,7 @@ e2eTest('the attendance calendar in Arabic draws the picked month too', async ({
   await byTestId(page, 'shell-bottom-bar').waitFor();
   await byTestId(page, ATTENDANCE_TILE).click();
   await byTestId(page, 'attendance-calendar').waitFor();
-  const month = otherMonth();
+  const month = otherMonth(e2e.now());
   await pickMonth(page, month);
   await expectGridOf(page, month);
   await page.waitForTimeout(400);
@@ -107,7 +107,7 @@ e2eTest('"Result" before the questions have arrived sends nothing; once they hav
   await main.click();
   await page.waitForTimeout(800);
   assert.deepEqual(posts, []);
-  assert.equal(onlineExamState(e2e.schoolState).submissions.length, 0);
+  assert.equal(onlineExamState(e2e.schoolState, () => e2e.now()).submissions.length, 0);
   await byTestId(page, 'quiz-screen').waitFor();
 
   release();
