@@ -1,4 +1,4 @@
-import { startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
+import { runningFrom, startSchoolServer, type SchoolServer } from '../../dev/school-server/server';
 import { LibraryModel } from '../../src/data/model/common/library_model';
 import { Events } from '../../src/data/model/event/events';
 import { HomeworkModel } from '../../src/data/model/homework/homework_model';
@@ -80,4 +80,42 @@ describe('subjects, homework, library loans and events of the local server', () 
       expect((await get(guardian, `${path}?student_id=21`)).status).toBe(403);
     },
   );
+});
+
+describe('the Annual Sports Day on every screen', () => {
+  const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+  const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  const YEAR_MS = 366 * 24 * 3600 * 1000;
+
+  it.each([
+    ['a Monday night in January', new Date(2027, 0, 4, 22, 54)],
+    ['the first minutes of a year', new Date(2027, 0, 1, 0, 20)],
+    ['a leap day, late', new Date(2028, 1, 29, 23, 20)],
+    ['after the day, in spring', new Date(2027, 2, 31, 9, 0)],
+    ['the last minute of June', new Date(2027, 5, 30, 23, 59)],
+    ['the first of July', new Date(2026, 6, 1, 0, 20)],
+    ['New Year’s Eve', new Date(2026, 11, 31, 23, 59)],
+  ])('is one date in the events, the notice and the post when the server starts on %s', async (_when, start) => {
+    const pinned = await startSchoolServer({ port: 0, now: runningFrom(start) });
+    try {
+      const token = await signInTo(pinned, 'student@school.test');
+      const read = async (path: string) => (await send('GET', `${pinned.apiUrl}${path}`, { token })).text;
+
+      const events = Events.fromJson(JSON.parse(await read('/student/dashboard-events?student_id=')));
+      const listed = events.data.find((e) => e.title === 'Annual Sports Day')?.date ?? '';
+      const [y, m, d] = listed.split('-').map(Number);
+      const day = new Date(y, m - 1, d);
+      expect(Math.abs(day.getTime() - start.getTime())).toBeLessThan(YEAR_MS);
+      const dayMonth = `${String(d)} ${MONTHS[m - 1]}`;
+
+      const notices = JSON.parse(await read('/notifications')) as { data: { title: string; message: string }[] };
+      const notice = notices.data.find((n) => n.title === 'Annual Sports Day')?.message ?? '';
+      expect(notice).toContain(`on the main field on ${dayMonth}.`);
+
+      const feed = await read('/forum-posts/feeds');
+      expect([...feed.matchAll(/Sports Day<\/strong> is on <em>([^<]*)<\/em>/g)].map((f) => f[1])).toEqual([`${WEEKDAYS[day.getDay()]}, ${dayMonth}`]);
+    } finally {
+      await pinned.close();
+    }
+  });
 });

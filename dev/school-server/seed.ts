@@ -149,6 +149,8 @@ export interface SchoolSeed {
   guardianMenus: MenuItem[];
   teacherMenus: MenuItem[];
   notices: Notice[];
+  /** The day of the Annual Sports Day: the notice, the post and the events list all give this one. */
+  sportsDay: Date;
 }
 
 export const SCHOOL_NAME = 'Green Valley School';
@@ -524,9 +526,14 @@ export function termJanuary(now: Date, day: number): Date {
   return new Date(now.getMonth() >= 6 ? now.getFullYear() + 1 : now.getFullYear(), 0, day);
 }
 
+/** "7 January". */
+export function dayAndMonth(date: Date): string {
+  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+}
+
 /** "Thursday, 7 January": the weekday always worked out from the date. */
 export function weekdayAndDate(date: Date): string {
-  return `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${dayAndMonth(date)}`;
 }
 
 function menus(items: [string, string][], firstId: number): MenuItem[] {
@@ -536,7 +543,9 @@ function menus(items: [string, string][], firstId: number): MenuItem[] {
 /** `now` dates the notices that name a weekday. */
 export function seedSchool(now: Date = new Date()): SchoolSeed {
   const january = (day: number) => weekdayAndDate(termJanuary(now, day));
+  const sportsDay = termJanuary(now, SPORTS_DAY);
   return {
+    sportsDay,
     schoolName: SCHOOL_NAME,
     accounts: seedAccounts(),
     students: seedStudents(),
@@ -582,7 +591,7 @@ export function seedSchool(now: Date = new Date()): SchoolSeed {
         id: 2,
         title: 'Annual Sports Day',
         message:
-          `The Annual Sports Day takes place on the main field on ${SPORTS_DAY} January. ` +
+          `The Annual Sports Day takes place on the main field on ${dayAndMonth(sportsDay)}. ` +
           'Students report to their house captains at 8:00 in sports uniform. ' +
           'Guardians are welcome from 9:30; seats for guardians are in the north stand. Water and first aid are available at the pavilion all day. ' +
           'Prize giving starts at 14:00 in the auditorium.',

@@ -5,7 +5,7 @@
  * here and kept as uploads, so they come back like the pictures students send.
  */
 import { Canvas, shapes, type Rgba } from '../png';
-import { SPORTS_DAY, termJanuary, weekdayAndDate, type SchoolSeed } from '../seed';
+import { weekdayAndDate, type SchoolSeed } from '../seed';
 import type { SchoolState } from '../state';
 
 const { circle, ellipse, rect, triangle } = shapes;
@@ -131,7 +131,7 @@ export function feedStore(state: SchoolState, now: Date): FeedStore {
       title: 'Annual Sports Day',
       // The same day as the notice, its weekday worked out from the date.
       html:
-        `<p><strong>Annual Sports Day</strong> is on <em>${weekdayAndDate(termJanuary(now, SPORTS_DAY))}</em>.</p>` +
+        `<p><strong>Annual Sports Day</strong> is on <em>${weekdayAndDate(state.seed.sportsDay)}</em>.</p>` +
         '<ul><li>Races from 9:00</li><li>Prize giving at 13:00</li></ul><p>See the <a href="https://example.org/sports-day">programme</a>.</p>',
       author: FARHANA,
       status: 'published',

@@ -7,11 +7,16 @@ const RECORDS = seedRecordsB();
 const NONE: StudentRecordsB = { homework: [], loans: [], events: [] };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function day(ctx: ApiContext, offset: number): string {
-  const d = new Date(ctx.now().getTime() + offset * DAY_MS);
+function dayKey(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+function day(ctx: ApiContext, offset: number): string {
+  return dayKey(new Date(ctx.now().getTime() + offset * DAY_MS));
+}
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function recordsOf(req: ApiRequest, ctx: ApiContext): { student: Student; records: StudentRecordsB } {
   const student = studentOf(req, ctx);
@@ -79,15 +84,18 @@ const events: Route = {
   path: '/student/dashboard-events',
   handle(req, ctx) {
     const { records } = recordsOf(req, ctx);
+    const today = day(ctx, 0);
+    const dated = records.events.map((e) => ({ ...e, date: e.inDays === 'sports-day' ? dayKey(ctx.state.seed.sportsDay) : day(ctx, e.inDays) }));
     // Soonest first; past events after the coming ones, latest first.
-    const sorted = [...records.events].sort((a, b) =>
-      a.inDays >= 0 && b.inDays >= 0 ? a.inDays - b.inDays : a.inDays >= 0 ? -1 : b.inDays >= 0 ? 1 : b.inDays - a.inDays,
+    const coming = (e: { date: string }) => e.date >= today;
+    const sorted = dated.sort((a, b) =>
+      coming(a) && coming(b) ? byText(a.date, b.date) : coming(a) ? -1 : coming(b) ? 1 : byText(b.date, a.date),
     );
     const data: Json[] = sorted.map((e) => ({
       id: e.id,
       title: e.title,
       slug: e.description,
-      date: day(ctx, e.inDays),
+      date: e.date,
       start_time: e.start,
       end_time: e.end,
       image: e.image ? staticUrl(ctx, e.image) : null,

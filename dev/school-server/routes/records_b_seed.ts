@@ -33,8 +33,8 @@ export interface SeedEvent {
   id: number;
   title: string | null;
   description: string;
-  /** Days from today: negative for past events. */
-  inDays: number;
+  /** Days from today (negative for past events), or the school's Sports Day as the seed dates it for its notice and post. */
+  inDays: number | 'sports-day';
   start: string;
   end: string;
   /** Path under /static/, or null: no picture. */
@@ -52,7 +52,7 @@ const SCHOOL_EVENTS: SeedEvent[] = [
     id: 1,
     title: 'Annual Sports Day',
     description: 'Races, relays and the house cup on the main field. Guardians are welcome from 9:30.',
-    inDays: 12,
+    inDays: 'sports-day',
     start: '08:00 AM',
     end: '03:00 PM',
     image: 'sliders/sports-day.png',
