@@ -11,6 +11,7 @@ import { feedback } from '../src/utils/feedback';
 import { Utils } from '../src/utils/http_utils';
 import { i18next, initTranslations } from '../src/utils/i18n';
 import { installSessionReactions } from '../src/utils/session_out_pop_up';
+import { unreachableOrigin } from './closed_port';
 
 export interface AppTestEnv {
   box: UserBox;
@@ -18,7 +19,8 @@ export interface AppTestEnv {
 
 /**
  * A clean app for one test: empty root container, fresh in-memory user box,
- * no token or child, English texts, overlay callbacks installed.
+ * no token or child, English texts, overlay callbacks installed. Without an
+ * apiBaseUrl the app's requests go to a loopback port where nothing listens.
  */
 export async function setUpAppTestEnv(options: { apiBaseUrl?: string; user?: UserModel } = {}): Promise<AppTestEnv> {
   appContainer.resetForTesting();
@@ -31,7 +33,7 @@ export async function setUpAppTestEnv(options: { apiBaseUrl?: string; user?: Use
   setUserBoxForTesting(box);
   Utils.initHttp();
   installSessionReactions();
-  setApiBaseUrl(options.apiBaseUrl ?? 'http://127.0.0.1:9/api');
+  setApiBaseUrl(options.apiBaseUrl ?? `${await unreachableOrigin()}/api`);
   await initTranslations();
   await i18next.changeLanguage('en-US');
   return { box };

@@ -12,6 +12,7 @@ import {
   showPushMessage,
 } from '../../src/utils/notification_service';
 import { firebaseMessagingBackgroundHandler } from '../../src/utils/push_background';
+import { unreachableOrigin } from '../../test_support/closed_port';
 import { respond, startTestServer, type TestServer } from '../../test_support/http_test_server';
 import { createNodeFileStore, type NodeFileStore } from '../../test_support/node_file_store';
 
@@ -102,10 +103,10 @@ describe('background messages', () => {
 
   it.each([
     ['a 404 answer', '/missing.png'],
-    ['an unreachable host', 'http://127.0.0.1:9/a.png'],
+    ['an unreachable host', 'unreachable'],
     ['a local file address', 'file:///etc/hosts'],
   ])('shows nothing for %s and leaves no files', async (_name, image) => {
-    const url = image.startsWith('/') ? `${server.origin}${image}` : image;
+    const url = image.startsWith('/') ? `${server.origin}${image}` : image === 'unreachable' ? `${await unreachableOrigin()}/a.png` : image;
     await expect(firebaseMessagingBackgroundHandler({ data: { image: url, title: 'T' } })).resolves.toBeUndefined();
     expect(tray.history).toHaveLength(0);
     expect(files.list()).toEqual([]);

@@ -10,9 +10,11 @@ import { installInAppWebView, resetInAppWebView } from '../../../src/platform/in
 import { installSystemOpener, resetSystemOpener } from '../../../src/platform/system_opener';
 import { NavUtil } from '../../../src/utils/nav_util';
 import { setUpAppTestEnv } from '../../../test_support/app_test_env';
+import { unreachableOrigin } from '../../../test_support/closed_port';
 
 const GATEWAY = 'https://pay.example.com/checkout/7';
-const LOCAL_SERVER = 'http://127.0.0.1:8787/api';
+/** A school server on this machine; the screens beneath find nobody there (a demo may run on 8787). */
+const LOCAL_SERVER = 'local';
 const SCHOOL = 'https://school.example/api';
 const user = (roleId: string): UserModel => ({ name: 'Someone', id: 9, accessToken: 'tok-9', roleId });
 
@@ -21,7 +23,7 @@ let system: FakeSystemOpener;
 let resets: jest.SpyInstance;
 
 async function showPaymentPage(url: string, apiBaseUrl?: string, roleId = '6'): Promise<void> {
-  await setUpAppTestEnv({ user: user(roleId), apiBaseUrl });
+  await setUpAppTestEnv({ user: user(roleId), apiBaseUrl: apiBaseUrl === LOCAL_SERVER ? `${await unreachableOrigin()}/api` : apiBaseUrl });
   render(<MyApp initialRouteName="FeesPage" />);
   await waitFor(() => expect(NavUtil.routeNames()).toEqual(['FeesPage']));
   act(() => NavUtil.navigateScreen(null, route('PaymentWebViewScreen', { url, title: 'Payment Gateway' })));
