@@ -161,6 +161,22 @@ describe("the teacher's student directory", () => {
   });
 });
 
+describe('the homework list', () => {
+  it('is asked again when it comes back into view after a failed request, and then kept', async () => {
+    const list = failingUntilHealed(respond.json({ status: true, data: { homework: [{ id: 3, subject_name: 'Bangla' }] } }));
+    await open('Homeworks', { 'GET /student/homework': list.reply }, STUDENT);
+    await waitFor(() => expect(asked('/student/homework')).toHaveLength(1));
+    await wait(50);
+    expect(screen.queryByTestId('homework-row-0')).toBeNull();
+
+    list.heal();
+    await awayAndBack();
+    expect(await screen.findByTestId('homework-row-0')).toBeTruthy();
+    await awayAndBack();
+    expect(asked('/student/homework')).toHaveLength(2);
+  });
+});
+
 describe('a list request still on its way from an earlier visit', () => {
   /** Holds the first request until `release`, then answers every one with `good`. */
   function heldFirst(good: Reply): { reply: () => Reply | Promise<Reply>; release: () => void } {

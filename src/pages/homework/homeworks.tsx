@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { RecordList, recordListStyles, RecordRow } from '../../components/record_list';
 import type { Homework } from '../../data/model/homework/homework_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
@@ -45,7 +46,9 @@ const renderEntry = (item: Homework, index: number) => <HomeworkEntry homework={
 
 /** The homework of the student whose records are shown; every opening loads it afresh. */
 export function Homeworks() {
+  const context = useBuildContext();
   const provider = useScreenHolder(createStudentHomeworkProvider);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const list = provider.homework;
 
   return (

@@ -1,20 +1,19 @@
-import type { Homework } from '../../data/model/homework/homework_model';
+import type { Homework, HomeworkModel } from '../../data/model/homework/homework_model';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { LatestRequest } from '../../data/provider/latest_request';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
-import { LoadingDialog } from '../../utils/loading_dialog';
-import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /** The homework list of one opening of the homework screen. */
 export class StudentHomeworkProvider extends ChangeNotifier {
   /** Absent until an answer with a true "status" and a "data" object arrives. */
   homework?: readonly Homework[];
-  private readonly request = new LatestRequest('homework');
+  private readonly request = new ChooserLoad<HomeworkModel>(this, 'homework', {
+    refusalToast: (answer) => answer.message ?? 'Something went wrong!',
+  });
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.request.cancel());
     void this.getHomeworkList(context);
   }
 
@@ -23,15 +22,14 @@ export class StudentHomeworkProvider extends ChangeNotifier {
     return this.request.run(
       () => new RepositoryImpl(context).getHomeworkList(),
       (answer) => {
-        if (!answer) return;
-        if (isTrueStatus(answer)) {
-          this.homework = answer.data?.homework;
-        } else {
-          LoadingDialog.showToast(answer.message ?? 'Something went wrong!');
-        }
-        this.notifyListeners();
+        this.homework = answer.data?.homework;
       },
     );
+  }
+
+  /** Shown again after a list that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.getHomeworkList(context);
   }
 }
 
