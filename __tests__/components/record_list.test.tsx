@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
-import { LoadState, type ListEmpty, type ListPlaceholder, RecordList, recordKeys } from '../../src/components/record_list';
+import { LoadState, type ListEmpty, type ListPlaceholder, RecordList, recordKeys, RecordRow } from '../../src/components/record_list';
 
 interface Rec {
   id?: number;
@@ -124,6 +124,17 @@ describe('RecordList', () => {
     render(list({ loading: true, onRefresh, refreshing: false }));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RecordRow', () => {
+  it.each([
+    [undefined, 15],
+    [14, 14],
+  ])('draws a title of size %s at %s, bold, over its line', (titleSize, drawn) => {
+    render(<RecordRow testID="row" onPress={() => {}} title="Title" line="Line" titleSize={titleSize} />);
+    expect(screen.getByText('Title')).toHaveStyle({ fontSize: drawn, fontFamily: 'Manrope_700Bold' });
+    expect(screen.getByText('Line')).toHaveStyle({ fontSize: 13, color: '#555555', marginTop: 6 });
   });
 });
 

@@ -20,9 +20,10 @@
  */
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../utils/theme';
+import { ChoiceSheet } from './choice_sheet';
 
 /** A chooser entry's text: the item's name, or empty text when it has none. */
 export function itemNameOrEmpty(item: { readonly name?: string }): string {
@@ -38,6 +39,8 @@ export interface CustomDropdownProps<T> {
   testID?: string;
   onEmptyPress?: () => void;
 }
+
+const byPosition = (_item: unknown, index: number) => String(index);
 
 export function CustomDropdown<T>({ selected, label, items, onChanged, itemLabel, testID, onEmptyPress }: CustomDropdownProps<T>) {
   const { t } = useTranslation();
@@ -72,29 +75,16 @@ export function CustomDropdown<T>({ selected, label, items, onChanged, itemLabel
         )}
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID={testID ? `${testID}-scrim` : undefined}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={items}
-              keyExtractor={(_item, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  testID={testID ? `${testID}-option-${index}` : undefined}
-                  style={styles.option}
-                  onPress={() => {
-                    setOpen(false);
-                    onChanged(item);
-                  }}
-                >
-                  <Text style={[styles.optionText, index === position ? styles.chosen : null]}>{itemLabel(item)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <ChoiceSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        choices={items}
+        label={itemLabel}
+        isChosen={(_item, index) => index === position}
+        onChoose={onChanged}
+        optionKey={byPosition}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -123,9 +113,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: AppColors.primary, ...TextPresets.captionBold },
   value: { flex: 1, color: AppColors.black, ...TextPresets.body },
   caret: { marginStart: 6, fontSize: FontSizes.m, color: AppColors.primary },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  sheet: { width: 260, maxHeight: 380, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
-  option: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
-  optionText: { ...TextPresets.body, color: AppColors.black },
-  chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

@@ -247,16 +247,18 @@ interface RecordRowProps {
   onPress: () => void;
   title: React.ReactNode;
   line: React.ReactNode;
+  /** The title's size; 15 unless given. */
+  titleSize?: number;
   /** What stands at the row's end (a status, a link). */
   children?: React.ReactNode;
 }
 
 /** One outlined, pressable row of a records list: a title, a line under it and an end part. */
-export function RecordRow({ testID, onPress, title, line, children }: RecordRowProps) {
+export function RecordRow({ testID, onPress, title, line, titleSize, children }: RecordRowProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
       <View style={styles.grow}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={titleSize === undefined ? styles.title : [styles.title, { fontSize: titleSize }]} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.line} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { MyApp } from '../../../src/my_app';
 import { FakeDocumentFeed } from '../../../src/platform/fake_document_feed';
@@ -112,6 +113,14 @@ describe('LiveTrackingHistoryScreen', () => {
     expect(third.getByText(' to ')).toBeTruthy();
     expect(third.getByTestId('schedule-driver-photo-2-error')).toBeTruthy();
     expect(server.requests.map((r) => r.url)).toEqual(['/api/parent/duty-schedules']);
+  });
+
+  it('keys the cards by the schedules\' ids, a repeated id kept apart', async () => {
+    await open(() => respond.json(page([SCHEDULE, { ...SCHEDULE, id: 12 }, { ...SCHEDULE, id: 12 }])));
+    await screen.findByTestId('schedule-card-2');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const data = list.props.data as unknown[];
+    expect(data.map((item, i) => list.props.keyExtractor(item, i))).toEqual([`r${SCHEDULE.id}`, 'r12', 'r12~1']);
   });
 
   it.each([

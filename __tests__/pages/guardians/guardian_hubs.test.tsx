@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { GlobalState } from '../../../src/data/local/global_state';
 import { appContainer } from '../../../src/data/provider/app_holders';
@@ -74,6 +74,13 @@ describe('GuardianStudentList', () => {
     await renderChildList();
     await screen.findByTestId('child-grid');
     expect(screen.queryByTestId('child-list-spinner')).toBeNull();
+  });
+
+  it('keys the cards by the children\'s ids', async () => {
+    await openChildList();
+    const grid = screen.UNSAFE_getByType(FlatList);
+    const data = grid.props.data as unknown[];
+    expect(data.map((item, i) => grid.props.keyExtractor(item, i))).toEqual(['r15', 'r12']);
   });
 
   it('has a bar 60 high in design units, scaled to the screen', async () => {

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { RecordList } from '../../components/record_list';
+import { RecordList, recordListStyles } from '../../components/record_list';
 import type { Event } from '../../data/model/event/events';
 import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { useBuildContext } from '../../utils/build_context';
-import { Spacing } from '../../utils/theme';
 import { EventCardItem } from './event_card_item';
 
 const idOf = (event: Event) => event.id;
@@ -46,11 +45,7 @@ export function EventContent() {
       empty="nothing"
       keyOf={idOf}
       renderItem={renderEvent}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={recordListStyles.column}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
-});

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { NetworkImage } from '../../components/network_image';
-import { RecordList } from '../../components/record_list';
+import { RecordList, recordListStyles } from '../../components/record_list';
 import type { PaymentListData } from '../../data/model/fees/payment_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route, type RootStackParamList } from '../../navigation/routes';
@@ -97,7 +97,7 @@ export function FeesCardPaymentPage() {
         empty="nothing"
         keyOf={noId}
         renderItem={renderGateway}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={recordListStyles.column}
       />
     </View>
   );
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: Spacing.xs },
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChoiceChips } from '../../components/choice_chips';
 import { CustomAppBar } from '../../components/custom_app_bar';
-import { RecordList } from '../../components/record_list';
+import { RecordList, recordListStyles } from '../../components/record_list';
 import type { Datum as Fee } from '../../data/model/fees/fees_details_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -59,7 +59,7 @@ export function FeesDetails() {
       renderItem={renderFee}
       // A fee card is tall and of many parts: fewer at a time keep each frame short.
       maxToRenderPerBatch={4}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={recordListStyles.column}
     />
   );
 
@@ -75,6 +75,5 @@ export function FeesDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   chips: { paddingHorizontal: Spacing.l, paddingTop: 14 },
 });

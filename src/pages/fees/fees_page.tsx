@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
-import { RecordList } from '../../components/record_list';
+import { RecordList, recordListStyles } from '../../components/record_list';
 import type { Datum as FeeGroup } from '../../data/model/fees/fees_group_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import { route } from '../../navigation/routes';
@@ -52,7 +52,7 @@ export function FeesContent({ provider }: { provider: FeesProvider }) {
       items={model?.data}
       keyOf={idOf}
       renderItem={renderGroup}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={recordListStyles.column}
     />
   );
 }
@@ -73,7 +73,6 @@ export function FeesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DrawerScaffold } from '../../components/drawer_scaffold';
 import { NetworkImage } from '../../components/network_image';
+import { RecordList } from '../../components/record_list';
 import { StudentListMobileAppBar } from '../../components/student_list_mobile_app_bar';
 import { GlobalState, STUDENT_ID_KEY } from '../../data/local/global_state';
 import type { Datum, StudentListModel } from '../../data/model/guardians/student_list_model';
@@ -72,6 +73,8 @@ function ChildCard({ child, width, onTap }: { child: Datum; width: number; onTap
   );
 }
 
+const idOf = (child: Datum) => child.id;
+
 /** The guardian's hub: a grid of the children; picking one opens its dashboard. */
 export function GuardianStudentList() {
   const { i18n } = useTranslation();
@@ -91,26 +94,29 @@ export function GuardianStudentList() {
   useEffect(() => () => latest.current?.cancel(), []);
 
   const cardWidth = (width - 16 * 3) / 2;
+  const renderChild = useCallback(
+    (child: Datum) => <ChildCard child={child} width={cardWidth} onTap={() => pickChild(child, context)} />,
+    [cardWidth, context],
+  );
 
   return (
     <DrawerScaffold drawer={<MobileAppDrawer />} onBackPress={onBackPress}>
       <View style={styles.page} testID="guardian-student-list">
         <StudentListMobileAppBar />
-        {answer === undefined ? (
-          <View style={styles.centred}>
-            <ActivityIndicator color={AppColors.primary} testID="child-list-spinner" />
-          </View>
-        ) : (
-          <FlatList
-            testID="child-grid"
-            data={answer.data}
-            numColumns={2}
-            keyExtractor={(_, i) => String(i)}
-            columnWrapperStyle={styles.columns}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item }) => <ChildCard child={item} width={cardWidth} onTap={() => pickChild(item, context)} />}
-          />
-        )}
+        <RecordList
+          testID="child-grid"
+          loading={answer === undefined}
+          placeholder={<ActivityIndicator color={AppColors.primary} testID="child-list-spinner" />}
+          placeholderScrolls={false}
+          placeholderStyle={styles.centred}
+          items={answer?.data}
+          empty="nothing"
+          keyOf={idOf}
+          renderItem={renderChild}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.grid}
+        />
       </View>
     </DrawerScaffold>
   );

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../../utils/theme';
+import { ChoiceSheet } from '../../components/choice_sheet';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 
 /** A compact drop-down: the chosen label, and a list of the choices when tapped. */
 export function ChoiceDropDown<T>({
@@ -24,29 +25,17 @@ export function ChoiceDropDown<T>({
         <Text style={styles.value}>{label(selected)}</Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID={`${testID}-scrim`}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={choices}
-              keyExtractor={(item) => label(item)}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  testID={`${testID}-option-${label(item)}`}
-                  style={styles.option}
-                  onPress={() => {
-                    setOpen(false);
-                    onChoose(item);
-                  }}
-                >
-                  <Text style={[styles.optionText, item === selected ? styles.chosen : null]}>{label(item)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <ChoiceSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        choices={choices}
+        label={label}
+        isChosen={(item) => item === selected}
+        onChoose={onChoose}
+        optionKey={label}
+        testID={testID}
+        compact
+      />
     </View>
   );
 }
@@ -55,9 +44,4 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s, paddingVertical: Spacing.xs },
   value: { ...TextPresets.bodyMedium, color: AppColors.black },
   caret: { marginStart: 6, fontSize: FontSizes.m, color: AppColors.black },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  sheet: { width: 200, maxHeight: 360, backgroundColor: AppColors.white, borderRadius: 8, paddingVertical: Spacing.s },
-  option: { paddingHorizontal: Spacing.l, paddingVertical: 10 },
-  optionText: { ...TextPresets.body, color: AppColors.black },
-  chosen: { fontFamily: Fonts.bold, color: AppColors.primary },
 });

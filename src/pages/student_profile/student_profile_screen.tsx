@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AuthBackground } from '../../components/auth_background';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
-import { PlaceholderRows } from '../../components/record_list';
+import { PlaceholderRows, recordListStyles } from '../../components/record_list';
 import type { Data } from '../../data/model/student_profile/profile_model';
 import { useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
@@ -45,7 +45,7 @@ function StudentProfileBody() {
   const model = provider.profileModel;
   if (!model) {
     return (
-      <ScrollView contentContainerStyle={styles.placeholders} testID="student-profile-loading">
+      <ScrollView contentContainerStyle={recordListStyles.column} testID="student-profile-loading">
         <PlaceholderRows placeholder={{ rows: 12, height: 40 }} />
       </ScrollView>
     );
@@ -87,7 +87,6 @@ export function StudentProfileScreen({ flag }: { flag?: boolean } = {}) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholders: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { RecordList } from '../../../components/record_list';
+import { RecordList, recordListStyles } from '../../../components/record_list';
 import { fallbackDocumentImageUrl } from '../../../config/settings';
 import type { TeacherHomework } from '../../../data/model/teacher_homework/teacher_homework_model';
 import { useAppHolder } from '../../../data/provider/app_holders';
@@ -62,11 +62,11 @@ export function HomeworkListPage() {
       testID="teacher-homework-list"
       loading={list === undefined}
       placeholderTestID="teacher-homework-loading"
-      placeholderStyle={styles.column}
+      placeholderStyle={recordListStyles.column}
       items={list}
       keyOf={idOf}
       renderItem={renderHomework}
-      contentContainerStyle={[styles.column, styles.listEnd]}
+      contentContainerStyle={[recordListStyles.column, styles.listEnd]}
     />
   );
 
@@ -81,7 +81,6 @@ export function HomeworkListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   // Room under the last card for the round button.
   listEnd: { paddingBottom: 96 },
   card: {

@@ -1,35 +1,28 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { RecordList } from '../../../components/record_list';
+import { RecordList, recordListStyles, RecordRow } from '../../../components/record_list';
 import type { IssueBook } from '../../../data/model/common/library_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
-import { AppColors, Grey, Spacing, TextPresets } from '../../../utils/theme';
+import { AppColors, FontSizes, Spacing, TextPresets } from '../../../utils/theme';
 import { createTeacherLibraryProvider } from './teacher_library_provider';
 
 const BookRow = memo(function BookRow({ book, index }: { book: IssueBook; index: number }) {
   const context = useBuildContext();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RecordRow
       testID={`teacher-book-${index}`}
-      style={styles.row}
       onPress={() => NavUtil.navigateScreen(context, route('TeacherLibraryDetails', { book }))}
+      title={`Book Name : ${book.book ?? 'No Subject added'}`}
+      line={`Member : ${book.member ?? ''}`}
+      titleSize={FontSizes.m}
     >
-      <View style={styles.grow}>
-        <Text style={styles.title} numberOfLines={2}>
-          {`Book Name : ${book.book ?? 'No Subject added'}`}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {`Member : ${book.member ?? ''}`}
-        </Text>
-      </View>
       <Text style={styles.view}>View Details</Text>
-    </Pressable>
+    </RecordRow>
   );
 });
 
@@ -52,7 +45,7 @@ export function TeacherLibraryListScreen() {
       empty={data ? 'nothing' : 'no-data'}
       keyOf={idOf}
       renderItem={renderBook}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={recordListStyles.column}
     />
   );
 
@@ -66,18 +59,5 @@ export function TeacherLibraryListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    borderRadius: 10,
-    padding: Spacing.m,
-    marginTop: 14,
-  },
-  grow: { flex: 1, paddingEnd: Spacing.m },
-  title: { ...TextPresets.bodyBold, color: AppColors.black },
-  line: { marginTop: 6, ...TextPresets.small, color: Grey[33] },
   view: { marginStart: Spacing.s, ...TextPresets.captionStrong, color: AppColors.primary },
 });
