@@ -39,9 +39,9 @@ async function open(screenName: RouteName, table: Table, user?: UserModel): Prom
 const asked = (path: string) => server.requests.filter((r) => r.path === path);
 
 /** Opens another screen above and comes back: the screen below is in view again. */
-async function awayAndBack(): Promise<void> {
-  act(() => NavUtil.navigateScreen(null, route('NotificationScreen')));
-  await waitFor(() => expect(NavUtil.routeNames().at(-1)).toBe('NotificationScreen'));
+async function awayAndBack(above: RouteName = 'NotificationScreen'): Promise<void> {
+  act(() => NavUtil.navigateScreen(null, route(above)));
+  await waitFor(() => expect(NavUtil.routeNames().at(-1)).toBe(above));
   act(() => NavUtil.popScreen());
   await wait(50);
 }
@@ -177,6 +177,32 @@ describe('the homework list', () => {
   });
 });
 
+describe('screens that load once per opening', () => {
+  const month = { status: true, data: { countings: { presents: 18 }, attendances: [{ day: 1, date: 'first day', status: 'Late' }] } };
+
+  it.each<[string, RouteName, string, Reply, Reply, string]>([
+    ['the fee groups', 'FeesPage', '/student/fee-groups', FAILING, respond.json({ status: true, data: [{ id: 3, name: 'Tuition Fee' }] }), 'Tuition Fee'],
+    ['the payment gateways', 'FeesCardPaymentPage', '/student/fees/payment-gateways', FAILING, respond.json({ status: true, data: [{ name: 'School Pay', url: 'https://pay.example.com/1' }] }), 'School Pay'],
+    ['the results, no answer', 'ResultScreen', '/student/results', FAILING, respond.json({ status: true, data: [{ title: 'First Term' }] }), 'First Term'],
+    ['the results, an unreadable answer', 'ResultScreen', '/student/results', respond.json({ status: true, data: [{ title: 7 }] }), respond.json({ status: true, data: [{ title: 'First Term' }] }), 'First Term'],
+    ['the notifications', 'NotificationScreen', '/notifications', FAILING, respond.json({ status: true, data: [{ id: 1, title: 'Exam', message: 'Monday' }] }), 'Exam'],
+    ['the attendance month', 'AttendanceReport', '/student/attendances', FAILING, respond.json(month), 'first day'],
+  ])('%s: asked again when the screen comes back into view after a failed load, and then kept', async (_what, screenName, path, bad, good, shown) => {
+    const answer = failingUntilHealed(good, bad);
+    await open(screenName, { [`GET ${path}`]: answer.reply }, STUDENT);
+    await waitFor(() => expect(asked(path)).toHaveLength(1));
+    await wait(50);
+    expect(screen.queryByText(shown)).toBeNull();
+
+    answer.heal();
+    const above: RouteName = screenName === 'NotificationScreen' ? 'Homeworks' : 'NotificationScreen';
+    await awayAndBack(above);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await awayAndBack(above);
+    expect(asked(path)).toHaveLength(2);
+  });
+});
+
 describe('a list request still on its way from an earlier visit', () => {
   /** Holds the first request until `release`, then answers every one with `good`. */
   function heldFirst(good: Reply): { reply: () => Reply | Promise<Reply>; release: () => void } {
@@ -237,6 +263,18 @@ describe('the chat list', () => {
     await wait(50);
     expect(screen.queryByText('Farhana Akter')).toBeNull();
     expect(screen.getAllByTestId('shimmer-row')).toHaveLength(7);
+  });
+
+  it('asks again each time it comes back into view, not at its first showing', async () => {
+    installRealtime(new FakeRealtime());
+    const partners = respond.json({ status: true, data: { users: [{ user_id: 1, name: 'Farhana Akter', avatar: 'a.png' }] } });
+    await open('ChatListPage', { 'GET /student/livechat/chat-list': partners }, STUDENT);
+    expect(await screen.findByText('Farhana Akter')).toBeTruthy();
+    await wait(50);
+    expect(asked('/student/livechat/chat-list')).toHaveLength(1);
+    await awayAndBack();
+    await awayAndBack();
+    await waitFor(() => expect(asked('/student/livechat/chat-list')).toHaveLength(3));
   });
 });
 

@@ -66,6 +66,33 @@ describe('ChooserLoad', () => {
     expect(toasts().slice(before)).toEqual(shown);
   });
 
+  it.each<[string, () => Promise<Answer | undefined>, string[]]>([
+    ['no answer', async () => undefined, ['settle failed']],
+    [
+      'an unreadable answer',
+      async () => {
+        throw new ConversionError('"status": expected boolean');
+      },
+      ['unreadable'],
+    ],
+    [
+      'a load that threw',
+      async () => {
+        throw new Error('offline');
+      },
+      ['unreadable'],
+    ],
+  ])('%s: a holder that tells the two apart hears which, and the outcome is failed', async (_what, load, heard) => {
+    const load$ = new ChooserLoad<Answer>(owner, 'answer');
+    const calls: string[] = [];
+    const outcome = await load$.load(load, {
+      store: () => calls.push('store'),
+      settle: (o) => calls.push(`settle ${o}`),
+      unreadable: () => calls.push('unreadable'),
+    });
+    expect([outcome, load$.retryable, notified, calls]).toEqual(['failed', true, 0, heard]);
+  });
+
   it('takes any answer under its own accept rule and shows no toast without one', async () => {
     const before = toasts().length;
     const any = new ChooserLoad<Answer>(owner, 'answer', { accept: () => true });

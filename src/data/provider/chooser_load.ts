@@ -37,8 +37,11 @@ export interface ChooserLoadOptions<M> {
  * An accepted answer is stored, then listeners are notified; a refused one
  * notifies and shows the toast; no answer (or an unreadable one) notifies
  * nobody. `settle` runs before that notification for every outcome of the
- * latest load, so the holder can end its busy flags there. Loads still
- * running when the holder is disposed are dropped.
+ * latest load, so the holder can end its busy flags there. A holder that
+ * tells no answer from an unreadable one (or a load that threw) gives
+ * `unreadable`, which then runs in place of `settle`; the outcome is
+ * 'failed' either way. Loads still running when the holder is disposed are
+ * dropped.
  */
 export class ChooserLoad<M> {
   private readonly latest: LatestRequest;
@@ -91,18 +94,23 @@ export class ChooserLoad<M> {
    */
   async load(
     load: () => Promise<M | undefined>,
-    handlers: { store: (answer: M) => void; settle?: (outcome: LoadOutcome, answer?: M) => void },
+    handlers: {
+      store: (answer: M) => void;
+      settle?: (outcome: LoadOutcome, answer?: M) => void;
+      unreadable?: () => void;
+    },
   ): Promise<LoadOutcome | undefined> {
     let outcome: LoadOutcome | undefined;
-    const failed = () => {
+    const failed = (unreadable: boolean) => {
       outcome = 'failed';
       this.failed = true;
-      handlers.settle?.('failed');
+      if (unreadable && handlers.unreadable) handlers.unreadable();
+      else handlers.settle?.('failed');
     };
     await this.latest.run(
       load,
       (answer) => {
-        if (answer === undefined) return failed();
+        if (answer === undefined) return failed(false);
         if (this.accept(answer)) {
           outcome = 'accepted';
           this.failed = false;
@@ -118,7 +126,7 @@ export class ChooserLoad<M> {
         const toast = typeof this.refusalToast === 'function' ? this.refusalToast(answer) : this.refusalToast;
         if (toast !== undefined && !this.owner.disposed) LoadingDialog.showToast(toast);
       },
-      failed,
+      () => failed(true),
     );
     return outcome;
   }

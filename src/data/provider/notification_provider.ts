@@ -3,12 +3,14 @@ import { RepositoryImpl } from '../network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
-import { logFailure } from './latest_request';
+import { ChooserLoad } from './chooser_load';
 
 /** The school's stored notifications for the signed-in user. */
 export class NotificationProvider extends ChangeNotifier {
   loading = false;
   notificationModel?: NewNotificationModel;
+  // Any answer that reads is shown, whatever its "status".
+  private readonly request = new ChooserLoad<NewNotificationModel>(this, 'notifications', { accept: () => true });
 
   constructor(context: BuildContext) {
     super();
@@ -18,15 +20,18 @@ export class NotificationProvider extends ChangeNotifier {
   async notificationData(context: BuildContext): Promise<void> {
     // Set before the first wait so the screen's first frame shows the placeholders.
     this.loading = true;
-    try {
-      const model = await new RepositoryImpl(context).getNotificationData();
-      if (model) this.notificationModel = model;
-    } catch (error) {
-      logFailure('notifications', error);
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    await this.request.load(() => new RepositoryImpl(context).getNotificationData(), {
+      store: (model) => (this.notificationModel = model),
+      settle: (outcome) => {
+        this.loading = false;
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
+  }
+
+  /** Shown again after notifications that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.notificationData(context);
   }
 }
 

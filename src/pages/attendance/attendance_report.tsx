@@ -10,6 +10,7 @@ import { RecordList } from '../../components/record_list';
 import type { Attendance, Countings } from '../../data/model/attendance/attendance_report_model';
 import { formatDate } from '../../data/model/model_kit';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 import { AttendanceCalenderScreen } from './attendance_calender_screen';
@@ -71,6 +72,7 @@ const dateOf = (attendance: Attendance) => attendance.date;
 export function AttendanceReport() {
   const context = useBuildContext();
   const provider = useScreenHolder(createAttendanceReportProvider);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const { t } = useTranslation();
   const [chosenDay, setChosenDay] = useState(() => formatDate(new Date()));
   const model = provider.attendanceReportModel;

@@ -1,11 +1,10 @@
 import type { Attendance, AttendanceReportModel } from '../../data/model/attendance/attendance_report_model';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 import { colorFromColorCode, MISSING_COLOR } from '../../utils/color_code';
 import { showMonthPicker } from '../../components/month_picker';
-import { isTrueStatus } from '../../data/provider/chooser_load';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 import { AppColors } from '../../utils/theme';
 
 export const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -52,28 +51,30 @@ export class AttendanceReportProvider extends ChangeNotifier {
   shownMonth: Date = firstDayOf(new Date());
   private pickedMonth?: Date;
 
-  private readonly request = new LatestRequest('attendance report');
+  private readonly request = new ChooserLoad<AttendanceReportModel>(this, 'attendance report');
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.request.cancel());
     void this.attendanceReportApi(context);
   }
 
   async attendanceReportApi(context: BuildContext): Promise<void> {
     // A month picked quickly after another: only the newest answer may land.
     const month = this.pickedMonth;
-    await this.request.run(
-      () => new RepositoryImpl(context).getAttendanceReport(this.month ?? ''),
-      (model) => {
-        if (model && isTrueStatus(model)) {
-          this.attendanceReportModel = model;
-          if (month) this.shownMonth = month;
-        }
-        this.notifyListeners();
+    await this.request.load(() => new RepositoryImpl(context).getAttendanceReport(this.month ?? ''), {
+      store: (model) => {
+        this.attendanceReportModel = model;
+        if (month) this.shownMonth = month;
       },
-      () => this.notifyListeners(),
-    );
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
+  }
+
+  /** Shown again after a month that did not come: ask for it once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.attendanceReportApi(context);
   }
 
   async selectDate(context: BuildContext): Promise<void> {

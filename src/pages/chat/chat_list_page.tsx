@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
@@ -8,6 +7,7 @@ import { NetworkImage } from '../../components/network_image';
 import { RecordList } from '../../components/record_list';
 import type { User } from '../../data/model/chat_models/chat_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { route } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { textAtStart, useIsRtl } from '../../utils/layout_direction';
@@ -61,23 +61,8 @@ export function ChatListPage() {
   const provider = useScreenHolder(createChatListProvider);
   const context = useBuildContext();
   const users = provider.users;
-  const navigation = useNavigation();
-
   // Back from a conversation, the last messages are asked for again.
-  useEffect(() => {
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (away) void provider.load();
-      away = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, provider]);
+  useReloadWhenShown(() => provider.shown());
 
   const roleSegment = provider.roleSegment;
   const renderUser = useCallback(

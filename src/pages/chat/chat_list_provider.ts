@@ -1,9 +1,9 @@
 import { appContainer } from '../../data/provider/app_holders';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { chatRoleSegment } from './chat_role';
-import { LatestRequest } from '../../data/provider/latest_request';
 import { LocalAuthProviderToken } from '../../data/provider/local_auth_holder';
-import type { User } from '../../data/model/chat_models/chat_list_model';
+import type { ChatListModel, User } from '../../data/model/chat_models/chat_list_model';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 
@@ -16,31 +16,37 @@ export class ChatListProvider extends ChangeNotifier {
   users: readonly User[] | undefined;
   /** Kept once set, for the life of the screen. */
   roleSegment: string | undefined;
-  private readonly request = new LatestRequest('chat list');
+  // Any answer that reads is shown, whatever its "status".
+  private readonly request = new ChooserLoad<ChatListModel>(this, 'chat list', { accept: () => true });
+  private shownBefore = false;
 
   constructor(
     private readonly context: BuildContext,
     private readonly storedUser: () => { roleId?: string } | undefined = () => appContainer.read(LocalAuthProviderToken).getUser(),
   ) {
     super();
-    this.onDispose(() => this.request.cancel());
     void this.load();
   }
 
-  load(): Promise<boolean> {
+  async load(): Promise<void> {
     this.roleSegment = chatRoleSegment(this.storedUser()) ?? this.roleSegment;
     const segment = this.roleSegment;
-    return this.request.run(
-      () => new RepositoryImpl(this.context).loadChatList(segment),
-      (answer) => {
-        this.users = answer ? (answer.data?.users ?? []) : undefined;
-        this.notifyListeners();
-      },
-      () => {
+    await this.request.load(() => new RepositoryImpl(this.context).loadChatList(segment), {
+      store: (answer) => (this.users = answer.data?.users ?? []),
+      settle: (outcome) => {
+        if (outcome !== 'failed') return;
         this.users = undefined;
         this.notifyListeners();
       },
-    );
+    });
+  }
+
+  /** Every showing after the first asks again (back from a conversation, the last messages may have changed). */
+  shown(): void {
+    // Drops (and aborts) a load left over from the last showing.
+    this.request.askAgainWhenShown();
+    if (this.shownBefore) void this.load();
+    this.shownBefore = true;
   }
 }
 

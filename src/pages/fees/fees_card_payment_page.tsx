@@ -8,6 +8,7 @@ import { NetworkImage } from '../../components/network_image';
 import { RecordList, recordListStyles } from '../../components/record_list';
 import type { PaymentListData } from '../../data/model/fees/payment_list_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { tr } from '../../utils/i18n';
@@ -84,6 +85,8 @@ export function FeesCardPaymentPage() {
   const id = params?.feeAssignChildrenId;
   const create = useCallback((ctx: BuildContext) => new FeesPaymentListProvider(ctx, id), [id]);
   const provider = useScreenHolder(create);
+  const context = useBuildContext();
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const model = provider.paymentListModel;
   return (
     <View style={styles.page} testID="fees-card-payment-page">

@@ -7,6 +7,7 @@ import { CustomText } from '../../components/custom_text';
 import { RecordList, recordListStyles } from '../../components/record_list';
 import type { Datum as FeeGroup } from '../../data/model/fees/fees_group_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
@@ -59,7 +60,9 @@ export function FeesContent({ provider }: { provider: FeesProvider }) {
 
 /** The student's fee groups; every opening loads them afresh. */
 export function FeesPage() {
+  const context = useBuildContext();
   const provider = useScreenHolder(createFeesProvider);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   return (
     <View style={styles.page} testID="fees-page">
       <CustomAppBar title="Fees" />

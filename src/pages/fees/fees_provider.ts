@@ -3,7 +3,6 @@ import type { FeesGroupModel } from '../../data/model/fees/fees_group_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { ChooserLoad } from '../../data/provider/chooser_load';
-import { LatestRequest } from '../../data/provider/latest_request';
 import type { BuildContext } from '../../utils/build_context';
 import { type FeesType, typeOfFees } from './fees_type';
 
@@ -11,23 +10,27 @@ import { type FeesType, typeOfFees } from './fees_type';
 export class FeesProvider extends ChangeNotifier {
   /** Absent until an answer has been read; a failed load keeps what was held. */
   feesGroupModel?: FeesGroupModel;
-  private readonly request = new LatestRequest('fee groups');
+  // Any answer that reads is shown, whatever its "status".
+  private readonly request = new ChooserLoad<FeesGroupModel>(this, 'fee groups', { accept: () => true });
 
   constructor(readonly context: BuildContext) {
     super();
-    this.onDispose(() => this.request.cancel());
     void this.getFeesGroups(context);
   }
 
   async getFeesGroups(context: BuildContext): Promise<void> {
     this.notifyListeners();
-    await this.request.run(
-      () => new RepositoryImpl(context).feesGroupData(),
-      (model) => {
-        if (model) this.feesGroupModel = model;
+    await this.request.load(() => new RepositoryImpl(context).feesGroupData(), {
+      store: (model) => (this.feesGroupModel = model),
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
       },
-    );
-    this.notifyListeners();
+    });
+  }
+
+  /** Shown again after groups that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.getFeesGroups(context);
   }
 }
 

@@ -1,6 +1,6 @@
-import type { Datum } from '../../data/model/result/mark_sheet_model';
+import type { Datum, MarkSheetModel } from '../../data/model/result/mark_sheet_model';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { logFailure } from '../../data/provider/latest_request';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { route } from '../../navigation/routes';
 import type { BuildContext } from '../../utils/build_context';
@@ -13,6 +13,8 @@ export const NO_MARK_SHEET = 'Marksheet URL is not available';
 export class MarkSheetProvider extends ChangeNotifier {
   results?: readonly Datum[];
   isLoading = false;
+  // Any answer that reads is shown, whatever its "status".
+  private readonly request = new ChooserLoad<MarkSheetModel>(this, 'results', { accept: () => true });
 
   constructor(context: BuildContext) {
     super();
@@ -20,22 +22,22 @@ export class MarkSheetProvider extends ChangeNotifier {
   }
 
   async getMarkSheetData(context: BuildContext): Promise<void> {
-    this.loaded();
-    try {
-      const model = await new RepositoryImpl(context).getMarkSheetDataList();
-      if (model) this.results = model.data;
-    } catch (error) {
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.request.load(() => new RepositoryImpl(context).getMarkSheetDataList(), {
+      store: (model) => (this.results = model.data),
+      settle: (outcome) => {
+        this.isLoading = false;
+        if (outcome === 'failed') this.notifyListeners();
+      },
       // An unreadable answer leaves the placeholders as they are.
-      logFailure('results', error);
-      return;
-    }
-    this.loaded();
+      unreadable: () => undefined,
+    });
   }
 
-  /** Turns the busy flag over. */
-  loaded(): void {
-    this.isLoading = !this.isLoading;
-    this.notifyListeners();
+  /** Shown again after results that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.getMarkSheetData(context);
   }
 
   downloadMarkSheet(context: BuildContext, url: string | undefined): void {

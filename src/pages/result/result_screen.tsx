@@ -8,6 +8,7 @@ import { ExamListShimmer } from '../../components/exam_list_shimmer';
 import { RecordList } from '../../components/record_list';
 import { gpaText, type Datum } from '../../data/model/result/mark_sheet_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, FontSizes, Grey, Spacing } from '../../utils/theme';
 import { createMarkSheetProvider, type MarkSheetProvider } from './mark_sheet_provider';
@@ -63,7 +64,9 @@ const noId = () => undefined;
 
 /** The student's exam results. */
 export function ResultScreen() {
+  const context = useBuildContext();
   const provider = useScreenHolder(createMarkSheetProvider);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const renderResult = useCallback((item: Datum, index: number) => <MarkSheetTile datum={item} provider={provider} index={index} />, [provider]);
   return (
     <View style={styles.page} testID="result-screen">
