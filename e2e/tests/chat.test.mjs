@@ -112,7 +112,7 @@ e2eTest('the chat screens in Arabic, right to left', async ({ page }) => {
   await openConversation(page, 'Farhana Akter');
   await exact(page, 'Good morning, Madam. I will bring it.').waitFor();
   // Right to left, the partner's messages stand at the right and the user's own at the left.
-  // The newest rows are laid out a frame after the first ones show: measure once both have a box.
+  // A row can be in the page a moment before it has a box: measure once both are visible.
   const rows = [byTestId(page, 'incoming-message').first(), byTestId(page, 'outgoing-message').first()];
   for (const row of rows) await row.waitFor({ state: 'visible' });
   const [incoming, outgoing] = await Promise.all(rows.map((row) => row.boundingBox()));

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
+import { dayAndMonth, seedSchool } from '../../dev/school-server/seed.ts';
 import { byTestId, hub, signIn, submitSignIn, text, tr } from '../helpers/app.mjs';
-import { artifactPath, e2eTest } from '../helpers/fixtures.mjs';
+import { artifactPath, e2eTest, SUITE_START } from '../helpers/fixtures.mjs';
 
 const SPORTS_DAY =
-  'The Annual Sports Day takes place on the main field on 15 January. Students report to their house captains at 8:00 in sports uniform. ' +
+  `The Annual Sports Day takes place on the main field on ${dayAndMonth(seedSchool(SUITE_START).sportsDay)}. Students report to their house captains at 8:00 in sports uniform. ` +
   'Guardians are welcome from 9:30; seats for guardians are in the north stand. Water and first aid are available at the pavilion all day. ' +
   'Prize giving starts at 14:00 in the auditorium.';
 
