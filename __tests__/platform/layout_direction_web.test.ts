@@ -1,12 +1,25 @@
+type FakeRule = { selectorText: string; style: { textAlign: string; whiteSpace: string; display: string } };
+
+/** react-native-web's rule for every text, one of its own for a centred text, and an unrelated reset. */
+function textSheet(): FakeRule[] {
+  return [
+    { selectorText: '.css-146c3p1', style: { textAlign: 'start', whiteSpace: 'pre-wrap', display: 'inline' } },
+    { selectorText: '.css-view', style: { textAlign: 'start', whiteSpace: 'normal', display: 'flex' } },
+    { selectorText: '.r-q4m81j', style: { textAlign: 'center', whiteSpace: '', display: '' } },
+  ];
+}
+
 /** A page with just what the web direction port touches. */
-function fakeDocument() {
+function fakeDocument(rules: FakeRule[] = textSheet()) {
   const head: { id: string; textContent: string }[] = [];
   return {
     head: { appendChild: (el: { id: string; textContent: string }) => head.push(el) },
     documentElement: { dir: '' },
     createElement: () => ({ id: '', textContent: '' }),
     getElementById: (id: string) => head.find((el) => el.id === id) ?? null,
+    styleSheets: [{ cssRules: rules }],
     styles: head,
+    rules,
   };
 }
 
@@ -39,13 +52,24 @@ describe('the web direction port', () => {
     expect(direction.isRtl()).toBe(false);
   });
 
-  it('makes texts take the document direction instead of guessing it from their letters, once', () => {
+  it('gives texts and fields the document direction, each paragraph still read by its first letter, once', () => {
     const direction = port.layoutDirection();
     direction.setRtl(true);
     direction.setRtl(false);
     direction.setRtl(true);
     expect(page.styles).toHaveLength(1);
-    // Text elements of react-native-web carry dir="auto"; typed inputs keep it.
-    expect(page.styles[0]!.textContent).toMatch(/^\[dir="auto"\]:not\(input\):not\(textarea\) \{ direction: inherit; \}$/);
+    // Texts and fields of react-native-web carry dir="auto".
+    expect(page.styles[0]!.textContent.split('\n')).toEqual([
+      '[dir="auto"] { direction: inherit; unicode-bidi: plaintext; }',
+      'input::placeholder, textarea::placeholder { unicode-bidi: plaintext; }',
+    ]);
+  });
+
+  it("aligns a text without an alignment of its own to the layout's start side, and leaves the others", () => {
+    const direction = port.layoutDirection();
+    direction.setRtl(true);
+    expect(page.rules.map((r) => r.style.textAlign)).toEqual(['right', 'start', 'center']);
+    direction.setRtl(false);
+    expect(page.rules.map((r) => r.style.textAlign)).toEqual(['left', 'start', 'center']);
   });
 });

@@ -29,6 +29,18 @@ describe('text at the start', () => {
   });
 });
 
+describe("a field's value and hint at the start", () => {
+  // An Android field takes "left" as it stands: right to left it names the right side there too.
+  it.each([
+    ['android', false, 'left', 'ltr'],
+    ['android', true, 'right', 'rtl'],
+    ['web', false, 'left', 'ltr'],
+    ['web', true, 'right', 'rtl'],
+  ] as const)('on %s, right to left %s: aligned %s, written %s', (os, rtl, textAlign, writingDirection) => {
+    expect(loadedOn(os).fieldAtStart(rtl)).toEqual({ textAlign, writingDirection });
+  });
+});
+
 describe('edges of absolutely placed children', () => {
   it.each([
     ['android', false, { end: 8 }, { start: 8 }],

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { textAtStart, useIsRtl } from '../utils/layout_direction';
+import { fieldAtStart, textAtStart, useIsRtl } from '../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 import { FieldValidator, useFormField } from './form_validation';
 import { TextController, useControllerText, useTextController } from './text_controller';
@@ -36,7 +36,8 @@ export function AuthFromField({
   testID,
 }: AuthFromFieldProps) {
   const { t } = useTranslation();
-  const align = textAtStart(useIsRtl());
+  const rtl = useIsRtl();
+  const align = textAtStart(rtl);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const ownController = useTextController();
@@ -52,7 +53,7 @@ export function AuthFromField({
       <View style={[styles.box, { borderColor }]}>
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, fieldAtStart(rtl)]}
           value={text}
           placeholder={hint}
           placeholderTextColor={AppColors.grey}

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { textAtStart, useIsRtl } from '../utils/layout_direction';
+import { fieldAtStart, useIsRtl } from '../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Spacing, TextPresets } from '../utils/theme';
 import { requiredValidator, useFormField } from './form_validation';
 import { TextController, useControllerText } from './text_controller';
@@ -35,7 +35,7 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const { t } = useTranslation();
   // The hint and what is typed start where the layout starts.
-  const start = textAtStart(useIsRtl());
+  const start = fieldAtStart(useIsRtl());
   const text = useControllerText(controller, '');
   const error = useFormField(requiredValidator(requiredMessage), () => controller.text);
   const singleLine = maxLines === 1;

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fieldAtStart, useIsRtl } from '../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../utils/theme';
 import { useKeyboardHeight } from './keyboard_room';
 import { useScreenUtil } from './screen_util';
@@ -20,6 +21,7 @@ export function ComposerField({ controller, look, testID }: { controller: TextCo
   const text = useControllerText(controller, '');
   const { sp } = useScreenUtil();
   const outlined = look === 'outlined';
+  const field = fieldAtStart(useIsRtl());
   return (
     <TextInput
       testID={testID}
@@ -29,7 +31,7 @@ export function ComposerField({ controller, look, testID }: { controller: TextCo
       placeholderTextColor={outlined ? FADED : AppColors.grey}
       multiline
       numberOfLines={1}
-      style={outlined ? styles.outlined : [styles.filled, { fontSize: sp(FontSizes.m) }]}
+      style={[outlined ? styles.outlined : [styles.filled, { fontSize: sp(FontSizes.m) }], field]}
     />
   );
 }

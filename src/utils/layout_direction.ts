@@ -63,11 +63,25 @@ const START_LTR: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
 const START_RTL: TextStyle = { textAlign: sidesByHand ? 'right' : 'left', writingDirection: 'rtl' };
 
 /**
- * A text at the start of its box, written in the layout's direction whatever
- * its script (a Latin name in Arabic starts at the right, beside its label).
+ * A text at the start of its box in the layout's direction whatever its
+ * script (a Latin name in Arabic starts at the right, beside its label); it
+ * still reads in the order of its own first letter.
  */
 export function textAtStart(rtl: boolean): TextStyle {
   return rtl ? START_RTL : START_LTR;
+}
+
+const FIELD_LTR: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
+const FIELD_RTL: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };
+
+/**
+ * A text field's value and hint at the start of the field in the layout's
+ * direction. Unlike a text, an Android field takes "left" and "right" as
+ * they stand and otherwise aligns by the first letter typed, so the side is
+ * named on every platform.
+ */
+export function fieldAtStart(rtl: boolean): TextStyle {
+  return rtl ? FIELD_RTL : FIELD_LTR;
 }
 
 /** An absolutely placed child pinned to its parent's end edge. */

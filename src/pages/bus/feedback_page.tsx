@@ -10,7 +10,7 @@ import type { Student } from '../../data/model/bus_models/duty_schedule';
 import { useScreenHolder } from '../../data/provider/app_holders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { textAtStart, useIsRtl } from '../../utils/layout_direction';
+import { fieldAtStart, textAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, Spacing, TextPresets } from '../../utils/theme';
 import { DoubleArrowDownIcon } from '../../components/icons';
 import { FeedbackProvider } from './feedback_provider';
@@ -68,7 +68,8 @@ export function FeedbackPage() {
   const context = useBuildContext();
   const provider = useScreenHolder(() => new FeedbackProvider());
   const text = useControllerText(provider.feedbackController, '');
-  const align = textAtStart(useIsRtl());
+  const rtl = useIsRtl();
+  const align = textAtStart(rtl);
   return (
     <View style={styles.page} testID="feedback-page">
       <CustomAppBar title="Feedback" />
@@ -78,7 +79,7 @@ export function FeedbackPage() {
         <Text style={[styles.label, styles.gap, align]}>Feedback</Text>
         <TextInput
           testID="feedback-text"
-          style={[styles.input, align]}
+          style={[styles.input, fieldAtStart(rtl)]}
           value={text}
           onChangeText={(t) => provider.feedbackController.setText(t)}
           placeholder="Write your feedback"

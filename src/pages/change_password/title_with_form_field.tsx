@@ -6,6 +6,7 @@ import { CustomText } from '../../components/custom_text';
 import { requiredValidator, useFormField } from '../../components/form_validation';
 import { type TextController, useControllerText } from '../../components/text_controller';
 import { useScreenUtil } from '../../components/screen_util';
+import { fieldAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 // The same check as the sign-in fields.
@@ -30,6 +31,7 @@ export function TitleWithFromField({
   testID?: string;
 }) {
   const { h } = useScreenUtil();
+  const field = fieldAtStart(useIsRtl());
   const value = useControllerText(controller, '');
   const error = useFormField(checkRequired, () => controller.text);
   return (
@@ -44,7 +46,7 @@ export function TitleWithFromField({
         autoCapitalize={hideText ? 'none' : 'sentences'}
         autoCorrect={!hideText}
         accessibilityLabel={title}
-        style={[styles.input, error ? styles.inputError : null]}
+        style={[styles.input, field, error ? styles.inputError : null]}
         testID={testID}
       />
       {error ? (

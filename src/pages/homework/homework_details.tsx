@@ -10,7 +10,7 @@ import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 function DetailLine({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{label.trimEnd()}</Text>
       <Text style={accent ? styles.accent : styles.value}>{value}</Text>
     </View>
   );
@@ -41,7 +41,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   column: { padding: Spacing.l },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.l },
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
+  // The row keeps the space after a label: a label's own trailing space ends up on its far side
+  // when a Latin label stands in a right-to-left row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.xs, marginVertical: 6 },
   label: { ...TextPresets.bodyStrong, color: AppColors.black },
   value: { ...TextPresets.body, color: Grey[26] },
   accent: { ...TextPresets.bodyStrong, color: AppColors.primary },

@@ -11,7 +11,7 @@ import { StatusBadge } from './library_screen';
 function DetailLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{label.trimEnd()}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -31,7 +31,7 @@ export function LibraryDetails() {
         <DetailLine label="Return Date : " value={book?.returnDate ?? ''} />
         <DetailLine label="Phone Number : " value={book?.phone ?? ''} />
         <View style={styles.row}>
-          <Text style={styles.label}>Status : </Text>
+          <Text style={styles.label}>Status :</Text>
           <StatusBadge status={book?.status} />
         </View>
       </ScrollView>
@@ -42,7 +42,9 @@ export function LibraryDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: Spacing.l },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
+  // The row keeps the space after a label: a label's own trailing space ends up on its far side
+  // when a Latin label stands in a right-to-left row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: Spacing.xs, marginVertical: 6 },
   label: { ...TextPresets.bodyStrong, color: AppColors.black },
   value: { ...TextPresets.body, color: Grey[26] },
 });

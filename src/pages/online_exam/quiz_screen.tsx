@@ -14,7 +14,7 @@ import { useAppHolder } from '../../data/provider/app_holders';
 import { type AnswerRecord, OnlineExamProviderToken } from '../../data/provider/online_exam_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { useIsRtl } from '../../utils/layout_direction';
+import { fieldAtStart, useIsRtl } from '../../utils/layout_direction';
 import { debugLog } from '../../utils/logger';
 import { useScreenUtil } from '../../components/screen_util';
 import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
@@ -67,6 +67,7 @@ export function QuizScreen() {
   const holder = useAppHolder(OnlineExamProviderToken);
   const context = useBuildContext();
   const { t } = useTranslation();
+  const field = fieldAtStart(useIsRtl());
   const { width, height, h, sp } = useScreenUtil();
 
   // The previous quiz's questions go before the first frame, so none of them is ever shown.
@@ -143,7 +144,7 @@ export function QuizScreen() {
             {kind === 'descriptive' ? (
               <TextInput
                 testID="quiz-descriptive-answer"
-                style={[styles.field, { marginTop: h(12) }]}
+                style={[styles.field, field, { marginTop: h(12) }]}
                 multiline
                 numberOfLines={3}
                 value={text}

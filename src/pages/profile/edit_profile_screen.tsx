@@ -20,6 +20,7 @@ import { feedback } from '../../utils/feedback';
 import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import { useScreenUtil } from '../../components/screen_util';
+import { fieldAtStart, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
 import { TitleWithFromField } from '../change_password/title_with_form_field';
 import { FIRST_BIRTH_DATE, formatBirthDate, profileFormProblem, sameDay, splitName } from './edit_profile_form';
@@ -111,6 +112,7 @@ function ImageAsset() {
 /** Sends a new name, phone, birth date and picture; an accepted update signs the user out. */
 export function EditProfileScreen() {
   const context = useBuildContext();
+  const rtl = useIsRtl();
   const localAuth = useAppHolder(LocalAuthProviderToken, { listen: false });
   const user = localAuth.getUser();
   const firstName = useTextController();
@@ -233,7 +235,7 @@ export function EditProfileScreen() {
               editable={false}
               placeholder="Select date of birth (DD-MM-YYYY)"
               placeholderTextColor={AppColors.grey}
-              style={styles.dateInput}
+              style={[styles.dateInput, fieldAtStart(rtl)]}
             />
             <CalendarIcon size={20} color={AppColors.grey} />
           </View>

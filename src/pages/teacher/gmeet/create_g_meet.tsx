@@ -11,7 +11,7 @@ import { PlaceholderRows } from '../../../components/record_list';
 import { useControllerText } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
+import { fieldAtStart, textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Fonts, FontSizes, Grey, Spacing, TextPresets } from '../../../utils/theme';
 import { CalendarIcon } from '../../../components/icons';
 import { ChainDropdowns, formElementStyles } from '../chain_dropdowns';
@@ -49,7 +49,8 @@ export function EndDateTimeWidget({ provider }: { provider: CreateGMeetProvider 
 export function GMeetDescription({ provider }: { provider: CreateGMeetProvider }) {
   const { t } = useTranslation();
   const text = useControllerText(provider.descriptionController, '');
-  const align = textAtStart(useIsRtl());
+  const rtl = useIsRtl();
+  const align = textAtStart(rtl);
   return (
     <View style={formElementStyles.element}>
       <Text style={[styles.caption, align]}>{t('Description')}</Text>
@@ -61,7 +62,7 @@ export function GMeetDescription({ provider }: { provider: CreateGMeetProvider }
         placeholderTextColor={AppColors.grey}
         multiline
         numberOfLines={4}
-        style={[styles.description, align]}
+        style={[styles.description, fieldAtStart(rtl)]}
       />
     </View>
   );

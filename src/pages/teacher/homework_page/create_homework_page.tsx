@@ -10,7 +10,7 @@ import { PlaceholderRows } from '../../../components/record_list';
 import { useControllerText, type TextController } from '../../../components/text_controller';
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
-import { textAtStart, useIsRtl } from '../../../utils/layout_direction';
+import { fieldAtStart, textAtStart, useIsRtl } from '../../../utils/layout_direction';
 import { AppColors, Spacing, TextPresets } from '../../../utils/theme';
 import { CalendarIcon, UploadIcon } from '../../../components/icons';
 import { createHomeworkProvider, type CreateHomeworkProvider } from './create_homework_provider';
@@ -55,7 +55,7 @@ function Field({
   testID: string;
 }) {
   const text = useControllerText(controller, '');
-  const align = textAtStart(useIsRtl());
+  const align = fieldAtStart(useIsRtl());
   return (
     <Titled title={title}>
       <TextInput

@@ -10,7 +10,7 @@ import { AppColors, Grey, Shadows, Spacing, TextPresets } from '../../../utils/t
 function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{label.trimEnd()}</Text>
       <Text style={styles.value}>{value ?? 'null'}</Text>
     </View>
   );
@@ -30,7 +30,7 @@ export function TeacherLibraryDetails() {
           <Line label="Return Date : " value={book?.returnDate} />
           <Line label="Phone Number : " value={book?.phone} />
           <View style={styles.line}>
-            <Text style={styles.label}>Status : </Text>
+            <Text style={styles.label}>Status :</Text>
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{book?.status ?? 'unknown'}</Text>
             </View>
@@ -50,7 +50,9 @@ const styles = StyleSheet.create({
     padding: Spacing.l,
     ...Shadows.detailCard,
   },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 6 },
+  // The row keeps the space after a label: a label's own trailing space ends up on its far side
+  // when a Latin label stands in a right-to-left row.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: Spacing.xs, marginVertical: 6 },
   label: { ...TextPresets.bodyStrong, color: AppColors.black },
   value: { ...TextPresets.body, color: Grey[26] },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: Spacing.xs, backgroundColor: 'rgba(6,98,135,0.502)' },

@@ -12,7 +12,7 @@ import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
-import { mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
+import { fieldAtStart, mirroredInRtl, useIsRtl } from '../../../utils/layout_direction';
 import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { ClassChooser, SectionChooser } from '../class_section_choosers';
@@ -66,6 +66,7 @@ const renderStudent = (student: TeacherStudentModel, index: number) => <TeacherS
 function Filters({ provider }: { provider: TeacherStudentProvider }) {
   const { t } = useTranslation();
   const context = useBuildContext();
+  const field = fieldAtStart(useIsRtl());
   return (
     <View>
       <View style={styles.choosers}>
@@ -80,7 +81,7 @@ function Filters({ provider }: { provider: TeacherStudentProvider }) {
       <View style={styles.search}>
         <TextInput
           testID="student-search"
-          style={styles.searchInput}
+          style={[styles.searchInput, field]}
           placeholder={t('Search_Student')}
           placeholderTextColor={HINT_GREY}
           selectionColor={AppColors.primary}
