@@ -142,3 +142,30 @@ describe('the screens\' bars', () => {
     expect(flat(screen.getByTestId('conversation-back').children[0] as never).transform).toEqual([{ scaleX: -1 }]);
   });
 });
+
+describe('a centred bar title', () => {
+  const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 20 } } });
+  /** A 400 px bar whose leading control takes 52 px and whose actions take 60: the room between is 288 px from x = 52. */
+  function lay(titleWidth: number) {
+    render(<AppBarFrame testID="bar" title="Name" centerTitle leading={<View />} actions={<View />} />);
+    fireEvent(screen.getByTestId('bar-row'), 'layout', layout(0, 400));
+    fireEvent(screen.getByTestId('app-bar-title-room'), 'layout', layout(52, 288));
+    fireEvent(title(), 'layout', layout(0, titleWidth));
+    return (flat(title()).transform as { translateX: number }[] | undefined)?.[0]?.translateX ?? 0;
+  }
+
+  it.each([
+    ['a short one stands on the bar\'s middle, 4 px off the room\'s', 100, 4],
+    ['one that just fits its room beside the middle still reaches it', 264, 4],
+    ['a longer one moves only as far as its room allows', 268, 2],
+    ['one as wide as the room less its margins stays in the room\'s middle', 272, 0],
+  ])('%s', (_name, width, shift) => {
+    expect(lay(width)).toBe(shift);
+  });
+
+  it('takes the whole room between the leading control and the actions', () => {
+    render(<AppBarFrame testID="bar" title="Name" centerTitle leading={<View />} actions={<View />} />);
+    expect(flat(screen.getByTestId('app-bar-title-room'))).toMatchObject({ flex: 1 });
+    expect(title()).toHaveStyle({ marginHorizontal: 8 });
+  });
+});

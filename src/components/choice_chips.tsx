@@ -32,6 +32,8 @@ export interface ChoiceChipsProps<T> {
     /** A text under the shimmer that gives the chip a label, unseen. */
     hiddenLabel?: string;
   };
+  /** The labels' size; the theme's body size unless given. */
+  labelSize?: number;
   /** Spacing around the row; the chips keep their own look. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -48,6 +50,7 @@ export function ChoiceChips<T>({
   translateLabels = false,
   chipTestIDPrefix,
   placeholder,
+  labelSize,
   style,
   testID,
 }: ChoiceChipsProps<T>) {
@@ -74,7 +77,7 @@ export function ChoiceChips<T>({
               }}
               style={[styles.chip, selected ? styles.chipSelected : null]}
             >
-              <Text style={[styles.label, selected ? styles.labelSelected : null]}>
+              <Text style={[styles.label, selected ? styles.labelSelected : null, labelSize !== undefined ? { fontSize: labelSize } : null]}>
                 {translateLabels && label !== '' ? t(label, { defaultValue: label }) : label}
               </Text>
             </Pressable>

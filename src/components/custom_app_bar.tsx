@@ -1,6 +1,16 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mirroredInRtl, textAtStart, useIsRtl } from '../utils/layout_direction';
@@ -8,6 +18,8 @@ import { NavUtil } from '../utils/nav_util';
 import { AppColors, barShadow, Fonts, FontSizes, Spacing } from '../utils/theme';
 
 export const APP_BAR_HEIGHT = 56;
+
+const TITLE_MARGIN = Spacing.s;
 
 const BACK_ARROW = require('../../assets/dashboard/back_vector.png');
 
@@ -22,6 +34,41 @@ const TONES: Record<BarTone, { background: string; foreground: string }> = {
   appBar: { background: AppColors.appBar, foreground: AppColors.onAppBar },
   white: { background: AppColors.white, foreground: AppColors.black },
 };
+
+/** How far a title of `text` px may move from the middle of its room of `room` px, its margins kept. */
+function slackIn(room: number, text: number): number {
+  return Math.max(0, (room - text - 2 * TITLE_MARGIN) / 2);
+}
+
+/**
+ * A title centred on the bar that may still take all the room between the
+ * leading control and the actions: where those differ in width, it stands
+ * off the room's middle, towards the bar's, as far as its length allows.
+ */
+function CentredTitle({ title, style, barWidth }: { title: string; style: StyleProp<TextStyle>; barWidth: number }) {
+  const [room, setRoom] = useState({ x: 0, width: 0 });
+  const [textWidth, setTextWidth] = useState(0);
+  const measured = barWidth > 0 && room.width > 0 && textWidth > 0;
+  const wanted = barWidth / 2 - (room.x + room.width / 2);
+  const slack = slackIn(room.width, textWidth);
+  const shift = measured ? Math.min(slack, Math.max(-slack, wanted)) : 0;
+  return (
+    <View
+      style={styles.room}
+      onLayout={(e: LayoutChangeEvent) => setRoom({ x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
+      testID="app-bar-title-room"
+    >
+      <Text
+        style={[style, styles.centred, shift !== 0 ? { transform: [{ translateX: shift }] } : null]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
 
 /**
  * The one top bar of the app: below the status bar, a leading control, the
@@ -57,6 +104,7 @@ export function AppBarFrame({
 }) {
   const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
+  const [barWidth, setBarWidth] = useState(0);
   const colours = TONES[tone];
   const titleStyle = [
     styles.titleText,
@@ -67,10 +115,14 @@ export function AppBarFrame({
       style={[{ backgroundColor: colours.background, paddingTop: insets.top }, elevation > 0 ? barShadow(elevation) : null]}
       testID={testID}
     >
-      <View style={[styles.row, { height }]} testID={testID ? `${testID}-row` : undefined}>
+      <View
+        style={[styles.row, { height }]}
+        onLayout={centerTitle ? (e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width) : undefined}
+        testID={testID ? `${testID}-row` : undefined}
+      >
         {leading != null ? <View style={styles.leading}>{leading}</View> : null}
         {centerTitle ? (
-          <View style={styles.spacer} />
+          <CentredTitle title={title} style={titleStyle} barWidth={barWidth} />
         ) : (
           // A title in another script than the locale's (an English one in Arabic) still starts at the layout's start.
           <Text style={[titleStyle, styles.grow, textAtStart(rtl)]} numberOfLines={1} accessibilityRole="header">
@@ -78,13 +130,6 @@ export function AppBarFrame({
           </Text>
         )}
         <View style={styles.actions}>{actions}</View>
-        {centerTitle ? (
-          <View style={styles.centreLayer} pointerEvents="none">
-            <Text style={[titleStyle, styles.centred]} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
-          </View>
-        ) : null}
       </View>
     </View>
   );
@@ -156,12 +201,10 @@ export function CustomAppBar({ title }: { title: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
   leading: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  titleText: { marginHorizontal: Spacing.s },
+  titleText: { marginHorizontal: TITLE_MARGIN },
   grow: { flex: 1 },
-  // No flex here: in the column layer a flex basis of 0 leaves the title no height on the web.
+  room: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
-  centreLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 96 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

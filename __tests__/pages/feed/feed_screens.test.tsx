@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { GlobalState, STUDENT_ID_KEY, TOKEN_KEY } from '../../../src/data/local/global_state';
 import type { UserModel } from '../../../src/data/local/user_model';
@@ -241,6 +242,10 @@ describe('the comment rows', () => {
     openApp('CreateFeed');
     act(() => NavUtil.navigateScreen(null, route('CommentsListPage', { post: { id: 42 }, userName: 'Arif Hossain', userAvatar: 'http://x/arif.png' })));
     await screen.findByTestId('comments-list');
+    // A bold title of 18 design units, scaled to the screen.
+    const title = within(screen.getByTestId('comments-app-bar')).getByRole('header');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'Manrope_700Bold' });
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBeCloseTo((18 * Dimensions.get('window').width) / 360, 5);
     expect(rows()).toEqual([
       { text: 'Picture only', author: '', avatar: 'picture' },
       { text: 'Named', author: 'Rana', avatar: 'picture' },

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { GlobalState, STUDENT_ID_KEY } from '../../../src/data/local/global_state';
 import { appContainer } from '../../../src/data/provider/app_holders';
@@ -108,6 +109,9 @@ describe('OnlineExamPage', () => {
     expect(screen.queryAllByTestId('exam-list-shimmer')).toHaveLength(0);
     await screen.findByTestId('exam-type-chip-0');
     for (const i of [0, 1, 2]) expect(screen.getByTestId(`exam-type-chip-${i}`).props.accessibilityState.selected).toBe(false);
+    // Chip labels of 13 design units, scaled to the screen.
+    const label = within(screen.getByTestId('exam-type-chip-0')).getByText('Weekly Quiz');
+    expect(StyleSheet.flatten(label.props.style).fontSize).toBeCloseTo((13 * Dimensions.get('window').width) / 360, 5);
 
     // An open exam: "New", "10 Question"-style count, window and "Start"; a done one: its status only.
     expect(screen.getByTestId('online-exam-new-0')).toBeTruthy();

@@ -7,6 +7,7 @@ import { AppBarFrame, BarBackArrow } from '../../components/custom_app_bar';
 import { ComposerField, MessageComposer } from '../../components/message_composer';
 import { NetworkImage } from '../../components/network_image';
 import { RecordList } from '../../components/record_list';
+import { useScreenUtil } from '../../components/screen_util';
 import type { TextController } from '../../components/text_controller';
 import type { CommentItem } from '../../data/model/story_model/comment_list_model';
 import { useAppHolder, useScreenHolder } from '../../data/provider/app_holders';
@@ -14,7 +15,7 @@ import { CommentsProvider } from './comments_provider';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
-import { AppColors, Grey, Spacing, TextPresets } from '../../utils/theme';
+import { AppColors, FontSizes, Grey, Spacing, TextPresets } from '../../utils/theme';
 
 const NO_IMAGE = require('../../../assets/images/ic_no_image.png');
 
@@ -69,6 +70,7 @@ function Divider() {
 /** The comments of one post, newest first, and a field to add one. */
 export function CommentsListPage() {
   const { t } = useTranslation();
+  const { sp } = useScreenUtil();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CommentsListPage'>>();
   const post = params?.post;
   const context = useBuildContext();
@@ -90,7 +92,14 @@ export function CommentsListPage() {
 
   return (
     <View style={styles.page} testID="comments-page">
-      <AppBarFrame title={t('Comments')} titleBold elevation={1} leading={<BarBackArrow testID="comments-back" />} testID="comments-app-bar" />
+      <AppBarFrame
+        title={t('Comments')}
+        titleSize={sp(FontSizes.xl)}
+        titleBold
+        elevation={1}
+        leading={<BarBackArrow testID="comments-back" />}
+        testID="comments-app-bar"
+      />
       <View style={styles.body}>
         <RecordList
           testID="comments-list"

@@ -12,7 +12,7 @@ import { QuestionCart } from './question_cart';
 
 /** One chip per exam type; a placeholder chip until the types arrive. */
 function ExamTypeChips({ holder }: { holder: OnlineExamProvider }) {
-  const { w, h } = useScreenUtil();
+  const { w, h, sp } = useScreenUtil();
   return (
     <ChoiceChips
       items={holder.typesLoaded ? (holder.examTypes ?? []) : undefined}
@@ -23,6 +23,7 @@ function ExamTypeChips({ holder }: { holder: OnlineExamProvider }) {
       translateLabels
       chipTestIDPrefix="exam-type-chip-"
       placeholder={{ count: 1, testID: 'exam-type-chip-placeholder' }}
+      labelSize={sp(13)}
       style={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
       testID="exam-type-chips"
     />
