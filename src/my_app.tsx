@@ -9,13 +9,12 @@ import { FeedbackHost } from './components/feedback_host';
 import { NotificationBannerHost } from './components/notification_banner_host';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { connectNavigator, followNavigation } from './platform/back_button';
-import { DateTimePickerHost } from './platform/date_time_picker';
 import { GestureHandlerRootView } from './platform/gesture_root';
 import { onRouteShown } from './platform/notification_permission';
-import { SCREENS } from './navigation/screens';
+import { preloadLaterScreens, SCREENS } from './navigation/screens';
 import { i18next } from './utils/i18n';
 import { layoutRootProps, useIsRtl } from './utils/layout_direction';
-import { MonthPickerHost } from './components/month_picker';
+import { PickerHosts } from './components/picker_hosts';
 import { navigationRef, transitionOf } from './utils/nav_util';
 import { ScreenUtilScope } from './components/screen_util';
 import { AppColors } from './utils/theme';
@@ -46,6 +45,7 @@ const onReady = () => {
     goBack: () => navigationRef.goBack(),
   });
   routeShown();
+  preloadLaterScreens();
 };
 const onStateChange = () => {
   followNavigation();
@@ -99,8 +99,7 @@ export function MyApp({ initialRouteName = 'SplashScreen' }: { initialRouteName?
                 </Stack.Navigator>
               </NavigationContainer>
               <FeedbackHost />
-              <MonthPickerHost />
-              <DateTimePickerHost />
+              <PickerHosts />
               <NotificationBannerHost />
             </LayoutRoot>
           </ScreenUtilScope>

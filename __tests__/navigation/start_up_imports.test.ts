@@ -69,6 +69,8 @@ describe('the start-up path of the web build', () => {
   it.each([
     ['the repository with every endpoint and model', /^src\/data\/network\/repository\//],
     ['a translation file', /^assets\/translations\//],
+    ['the month and date pickers', /^src\/(components\/month_picker|platform\/date_time_picker)/],
+    ['the chunk of everything after sign-in', /^src\/navigation\/later_modules\.ts$/],
     ['a screen past sign-in', /^src\/pages\/(?!auth\/(login_screen|role_selection_screen|auth_parts)|splash\/)/],
   ])('reaches no file of %s', (_what, pattern) => {
     expect(files.filter((f) => pattern.test(f))).toEqual([]);

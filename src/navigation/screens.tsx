@@ -80,3 +80,6 @@ export const SCREENS: { readonly [K in RouteName]: ScreenSource } = {
   TeacherOnlineExamList: { getComponent: () => (require('../pages/teacher/online_exam/teacher_online_exam_list') as typeof import('../pages/teacher/online_exam/teacher_online_exam_list')).TeacherOnlineExamList },
   ReportScreen: { getComponent: () => (require('../pages/teacher/report/report_screen') as typeof import('../pages/teacher/report/report_screen')).ReportScreen },
 };
+
+/** One bundle here: every screen is already in it, required when first shown. */
+export function preloadLaterScreens(): void {}

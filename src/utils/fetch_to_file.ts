@@ -1,4 +1,5 @@
 import { fileStore } from '../platform/file_store';
+import { loadAxios } from './axios_loader';
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
 import { assertInsideFolder, safeFileName } from './safe_file_name';
 
@@ -21,9 +22,8 @@ function toBytes(data: ArrayBuffer | Uint8Array): Uint8Array {
  */
 export async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!/^https?:\/\/[^/?#]/i.test(url)) throw new UnsupportedAddressError();
-  // Required on the first download: start-up imports this module but fetches nothing.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const client = (require('./axios_library') as typeof import('./axios_library')).create({
+  // Loaded on the first download: start-up imports this module but fetches nothing.
+  const client = (await loadAxios()).create({
     responseType: 'arraybuffer',
     // A server that never answers ends the download as a failure instead of a spinner for ever.
     timeout: REQUEST_TIMEOUT_MS,

@@ -12,6 +12,7 @@ import type { UserLogin } from '../model/auth/user_login';
 import { RecoveryAnswer } from '../model/auth/recovery_answer';
 import { ConversionError } from '../model/json_read';
 import type { RepositoryImpl } from '../network/repository/repository_impl';
+import { loadRepository } from '../network/repository_loader';
 import { appContainer } from './app_holders';
 import { LocalAuthProviderToken } from './local_auth_holder';
 
@@ -22,12 +23,18 @@ function readStatusAnswer(answer: unknown): { ok: boolean; message: string } {
 }
 
 /**
- * The repository, with every endpoint and model of the app, is required on
- * the first request: the screens before it need none of it.
+ * The repository, with every endpoint and model of the app, comes on the first
+ * request: the screens before it need none of it. In the browser it is fetched
+ * separately; when that fails the user hears of it instead of nothing happening.
  */
-function repository(context: BuildContext): RepositoryImpl {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RepositoryImpl: Impl } = require('../network/repository/repository_impl') as typeof import('../network/repository/repository_impl');
+async function repository(context: BuildContext): Promise<RepositoryImpl> {
+  let Impl: typeof RepositoryImpl;
+  try {
+    Impl = await loadRepository();
+  } catch (e) {
+    LoadingDialog.showToast(tr('something_went_wrong'));
+    throw e;
+  }
   return new Impl(context);
 }
 
@@ -46,7 +53,7 @@ export class AuthProvider {
   }
 
   private async signIn(context: BuildContext, body: UserLogin): Promise<void> {
-    const user = await repository(context).login(body.toJson());
+    const user = await (await repository(context)).login(body.toJson());
     if (user === undefined || !context.mounted) return;
     if (user.id === undefined) {
       LoadingDialog.showToast(user.message ?? '');
@@ -70,7 +77,7 @@ export class AuthProvider {
   /** Asks for a one-time code by e-mail; on success the code screen opens above. */
   async forgetPass(context: BuildContext, email: string): Promise<void> {
     try {
-      const answer = await repository(context).forgetPass({ email });
+      const answer = await (await repository(context)).forgetPass({ email });
       if (answer === undefined || !context.mounted) return;
       const { ok, message } = readStatusAnswer(answer);
       LoadingDialog.showToast(message);
@@ -83,7 +90,7 @@ export class AuthProvider {
   /** Sets the new password; on success a sign-in without a role is all that is left. */
   async resetPass(context: BuildContext, email: string, otp: string, password: string): Promise<void> {
     try {
-      const answer = await repository(context).resetPass({
+      const answer = await (await repository(context)).resetPass({
         email,
         otp,
         password,

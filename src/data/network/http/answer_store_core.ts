@@ -1,8 +1,17 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog } from '../../../utils/logger';
 import { type AnswerOwner, signedInOwner } from './answer_store_owner';
 import type { AnswerBackend, StoredAnswer } from './answer_store_sql';
+
+/**
+ * The request of a failed call, read from the mark the HTTP client puts on its
+ * own errors (what its isAxiosError reads), so start-up need not load the library.
+ */
+function requestConfigOf(error: unknown): InternalAxiosRequestConfig | undefined {
+  if (typeof error !== 'object' || error === null || (error as { isAxiosError?: unknown }).isAxiosError !== true) return undefined;
+  return (error as AxiosError).config;
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_MAX_AGE_MS = 7 * DAY_MS;
@@ -156,9 +165,7 @@ export class AnswerStore {
         return res;
       },
       async (error: unknown) => {
-        // The library is loaded by the client this store is attached to; start-up needs none of it.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const config = (require('../../../utils/axios_library') as typeof import('../../../utils/axios_library')).isAxiosError(error) ? error.config : undefined;
+        const config = requestConfigOf(error);
         if (!config?.answerStore) throw error;
         // A request from before a sign-out gets nothing of that session.
         if (config.answerStoreGeneration !== this.generation) throw error;
