@@ -10,6 +10,8 @@
 //   BENCH_LISTS=feed,fee  only the lists whose names hold one of the words
 //   BENCH_ROWS=100,1000   only these sizes
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { startSchoolServer } from '../dev/school-server/server.ts';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -33,7 +35,7 @@ const TIMEOUT_MS = 30_000;
  * (`ready`, not timed), that tap (`open`), a row of the list, and which way
  * its end lies (the conversation opens at its newest message, at the bottom).
  */
-const LISTS = [
+export const LISTS = [
   {
     name: 'student list',
     role: 'teacher',
@@ -97,7 +99,7 @@ function chosenSizes() {
 }
 
 /** The school server address baked into a web export. */
-function serverPortOf(dir) {
+export function serverPortOf(dir) {
   for (const f of webBundles(dir)) {
     const found = /http:\/\/127\.0\.0\.1:(\d+)\/api/.exec(readFileSync(f, 'utf8'));
     if (found) return Number(found[1]);
@@ -111,7 +113,7 @@ async function post(origin, pathAndQuery) {
 }
 
 /** A signed-in session of a role in this build, as its storage: later contexts start from it. */
-async function sessionOf(browser, url, role) {
+export async function sessionOf(browser, url, role) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   try {
     const page = await context.newPage();
@@ -286,7 +288,9 @@ async function main(args) {
   console.log(out.join('\n'));
 }
 
-main(process.argv.slice(2)).catch((e) => {
-  console.error(e instanceof Error ? e.message : String(e));
-  process.exit(1);
-});
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main(process.argv.slice(2)).catch((e) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  });
+}

@@ -45,7 +45,7 @@ describe("the browser's route table", () => {
     expect(broken.map(([name]) => name)).toEqual([]);
   });
 
-  it('preloads after the first frame: the later chunk, then the hub screens only', async () => {
+  it("preloads after the first frame: the later chunk, then every later screen's module, the hubs first", async () => {
     const required: string[] = [];
     const screens = new Proxy({} as Record<LaterRoute, () => unknown>, {
       get: (_t, name: string) => () => {
@@ -68,6 +68,8 @@ describe("the browser's route table", () => {
       jest.useRealTimers();
     }
     expect(fetched).toBeGreaterThan(0);
-    expect(required.sort()).toEqual([...HUBS].sort());
+    expect(required.slice(0, HUBS.length).sort()).toEqual([...HUBS].sort());
+    const later = Object.keys(loadWebTable().SCREENS).filter((n) => !START_UP.includes(n as RouteName));
+    expect([...required].sort()).toEqual(later.sort());
   });
 });

@@ -81,24 +81,34 @@ export const SCREENS = {
   ReportScreen: { component: later('ReportScreen') },
 } satisfies { readonly [K in RouteName]: ScreenSource };
 
-/** The hubs a sign-in or a stored session opens. */
-const HUBS = ['TeacherDashboard', 'CustomBottomNavBar', 'GuardianStudentList'] as const;
+/** The hubs a sign-in or a stored session opens: preloaded first. */
+const HUBS = ['TeacherDashboard', 'CustomBottomNavBar', 'GuardianStudentList'] as const satisfies readonly LaterRoute[];
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const LATER_ROUTES = (Object.keys(SCREENS) as RouteName[]).filter((name): name is LaterRoute => 'preload' in SCREENS[name].component);
+
+/** A moment when the page has nothing else to do (at the latest after a second). */
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 
 /**
  * Once the first frame is drawn, fetches the chunk of everything after sign-in
- * (the HTTP client, the repository, the models) and runs the hubs' screen
- * modules, one task each, while the splash waits its fixed time anyway.
+ * (the HTTP client, the repository, the models), then runs the screens'
+ * modules, the hubs first, one at a time when the page is idle: the splash
+ * waits its fixed time anyway, and a screen's first opening then costs no more
+ * than its drawing.
  */
 export function preloadLaterScreens(): void {
   afterFirstFrame(() => {
     void (async () => {
       try {
         await loadLaterModules();
-        for (const hub of HUBS) {
-          await nextTask();
-          await SCREENS[hub].component.preload();
+        const rest = LATER_ROUTES.filter((name) => !(HUBS as readonly string[]).includes(name));
+        for (const name of [...HUBS, ...rest]) {
+          await idle();
+          await SCREENS[name].component.preload();
         }
       } catch (e) {
         // Each screen asks again when it opens.
