@@ -4,14 +4,10 @@ import { documentFiles, DocumentFiles } from '../../platform/document_files';
 import { randomBytes } from '../../platform/random';
 import { secureKeyStore, SecureKeyStore } from '../../platform/secure_key_store';
 import { debugLog } from '../../utils/logger';
+import { loadGcm } from './box_cipher';
 import { decodeUserRecord, encodeUserRecord } from './user_record_codec';
 import type { UserModel } from './user_model';
 
-/** The cipher is required when a box file is first read or written: a first start has none to read. */
-function gcm(key: Uint8Array, nonce: Uint8Array): ReturnType<typeof Gcm> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@noble/ciphers/aes.js') as typeof import('@noble/ciphers/aes.js')).gcm(key, nonce);
-}
 const BOX_FILE = 'usermodel.box';
 const KEY_NAME = 'userModel.box.key';
 const MAGIC = [0x53, 0x42, 0x58, 0x31]; // "SBX1"
@@ -96,8 +92,11 @@ export class UserBox {
     }
     let entries = new Map<number, UserModel>();
     if (sealed) {
+      // Outside the catch: a cipher that cannot be loaded fails the start-up (which offers a retry)
+      // instead of opening the box signed out.
+      const gcm = await loadGcm();
       try {
-        entries = UserBox.unseal(sealed, key);
+        entries = UserBox.unseal(sealed, key, gcm);
       } catch (e) {
         debugLog(`userModel box could not be read, starting empty: ${e instanceof Error ? e.message : 'error'}`);
       }
@@ -105,7 +104,7 @@ export class UserBox {
     return new UserBox(entries, key, files);
   }
 
-  private static unseal(sealed: Uint8Array, key: Uint8Array): Map<number, UserModel> {
+  private static unseal(sealed: Uint8Array, key: Uint8Array, gcm: typeof Gcm): Map<number, UserModel> {
     if (sealed.length < MAGIC.length + NONCE_LENGTH + 16 || MAGIC.some((b, i) => sealed[i] !== b)) {
       throw new Error('not a box file');
     }
@@ -115,6 +114,7 @@ export class UserBox {
   }
 
   private async persist(): Promise<void> {
+    const gcm = await loadGcm();
     const nonce = randomBytes(NONCE_LENGTH);
     const cipher = gcm(this.key, nonce).encrypt(encodeEntries(this.entries));
     const out = new Uint8Array(MAGIC.length + NONCE_LENGTH + cipher.length);
