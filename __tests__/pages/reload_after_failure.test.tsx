@@ -187,6 +187,8 @@ describe('screens that load once per opening', () => {
     ['the results, an unreadable answer', 'ResultScreen', '/student/results', respond.json({ status: true, data: [{ title: 7 }] }), respond.json({ status: true, data: [{ title: 'First Term' }] }), 'First Term'],
     ['the notifications', 'NotificationScreen', '/notifications', FAILING, respond.json({ status: true, data: [{ id: 1, title: 'Exam', message: 'Monday' }] }), 'Exam'],
     ['the attendance month', 'AttendanceReport', '/student/attendances', FAILING, respond.json(month), 'first day'],
+    ['the events', 'EventPage', '/student/dashboard-events', FAILING, respond.json({ data: [{ id: 1, title: 'Sports Day' }] }), 'Sports Day'],
+    ["a guardian's children", 'GuardianStudentList', '/parent/students', FAILING, respond.json({ status: true, data: [{ id: 15, name: 'Ann' }] }), 'Ann'],
   ])('%s: asked again when the screen comes back into view after a failed load, and then kept', async (_what, screenName, path, bad, good, shown) => {
     const answer = failingUntilHealed(good, bad);
     await open(screenName, { [`GET ${path}`]: answer.reply }, STUDENT);

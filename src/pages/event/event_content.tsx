@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
 import { RecordList, recordListStyles } from '../../components/record_list';
 import type { Event } from '../../data/model/event/events';
-import { LatestRequest } from '../../data/provider/latest_request';
+import { useScreenLoad } from '../../data/provider/screen_load';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { useBuildContext } from '../../utils/build_context';
 import { EventCardItem } from './event_card_item';
@@ -21,19 +21,8 @@ export function EventContent() {
   const context = useBuildContext();
   const { width, height } = useWindowDimensions();
   const { i18n } = useTranslation();
-  const [request] = useState(() => new LatestRequest('events'));
-  const [events, setEvents] = useState<readonly Event[] | undefined>(undefined);
-
-  useEffect(() => {
-    void request.run(
-      () => new RepositoryImpl(context).getEventData(),
-      (answer) => {
-        if (answer && context.mounted) setEvents(answer.data);
-      },
-    );
-  }, [request, context, width, height, i18n.language]);
-
-  useEffect(() => () => request.cancel(), [request]);
+  const answer = useScreenLoad('events', () => new RepositoryImpl(context).getEventData(), [context, width, height, i18n.language]);
+  const events = answer?.data;
 
   return (
     <RecordList

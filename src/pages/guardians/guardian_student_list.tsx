@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,10 +7,10 @@ import { NetworkImage } from '../../components/network_image';
 import { RecordList } from '../../components/record_list';
 import { StudentListMobileAppBar } from '../../components/student_list_mobile_app_bar';
 import { GlobalState, STUDENT_ID_KEY } from '../../data/local/global_state';
-import type { Datum, StudentListModel } from '../../data/model/guardians/student_list_model';
+import type { Datum } from '../../data/model/guardians/student_list_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { appContainer } from '../../data/provider/app_holders';
-import { LatestRequest } from '../../data/provider/latest_request';
+import { useScreenLoad } from '../../data/provider/screen_load';
 import { route } from '../../navigation/routes';
 import { BuildContext, useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
@@ -80,18 +80,13 @@ export function GuardianStudentList() {
   const { i18n } = useTranslation();
   const context = useBuildContext();
   const { width, height } = useWindowDimensions();
-  const [answer, setAnswer] = useState<StudentListModel | undefined>(undefined);
-  const latest = useRef<LatestRequest | null>(null);
   const onBackPress = useBackPressExit(useCallback(() => EXIT_TEXT, []));
 
   // A new request on every change of window size or language; only the newest answer counts.
-  // An answer that cannot be read keeps what the grid shows.
-  useEffect(() => {
-    latest.current ??= new LatestRequest('child list');
-    const request = latest.current;
-    void request.run(() => new RepositoryImpl(context).getStudentList(), setAnswer);
-  }, [context, width, height, i18n.language]);
-  useEffect(() => () => latest.current?.cancel(), []);
+  // An answer that cannot be read keeps what the grid shows; a request without answer brings the spinner back.
+  const answer = useScreenLoad('child list', () => new RepositoryImpl(context).getStudentList(), [context, width, height, i18n.language], {
+    withoutAnswer: 'clear',
+  });
 
   const cardWidth = (width - 16 * 3) / 2;
   const renderChild = useCallback(
