@@ -188,6 +188,15 @@ describe('screens that load once per opening', () => {
     ['the notifications', 'NotificationScreen', '/notifications', FAILING, respond.json({ status: true, data: [{ id: 1, title: 'Exam', message: 'Monday' }] }), 'Exam'],
     ['the attendance month', 'AttendanceReport', '/student/attendances', FAILING, respond.json(month), 'first day'],
     ['the events', 'EventPage', '/student/dashboard-events', FAILING, respond.json({ data: [{ id: 1, title: 'Sports Day' }] }), 'Sports Day'],
+    ['the exam types', 'ExamRoutinePage', '/student/exam-types', FAILING, respond.json({ status: true, data: [{ id: 4, name: 'Midterm' }] }), 'Midterm'],
+    [
+      'the bus duty schedules',
+      'LiveTrackingHistoryScreen',
+      '/parent/duty-schedules',
+      FAILING,
+      respond.json({ status: true, data: { data: [{ id: 1, driver: { id: 1, name: 'Karim Uddin' } }] } }),
+      'Karim Uddin',
+    ],
     ["a guardian's children", 'GuardianStudentList', '/parent/students', FAILING, respond.json({ status: true, data: [{ id: 15, name: 'Ann' }] }), 'Ann'],
   ])('%s: asked again when the screen comes back into view after a failed load, and then kept', async (_what, screenName, path, bad, good, shown) => {
     const answer = failingUntilHealed(good, bad);

@@ -2,38 +2,42 @@ import type { BuildContext } from '../../utils/build_context';
 import type { DutySchedule } from '../../data/model/bus_models/duty_schedule';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { LatestRequest } from '../../data/provider/latest_request';
+import { ChooserLoad } from '../../data/provider/chooser_load';
 
 /** The guardian's bus duty schedules; lives with the list screen and loads once per opening. */
 export class BusDriverProvider extends ChangeNotifier {
   /** Empty until an answer has been read. */
   dutySchedule: DutySchedule | undefined;
   isLoading = false;
-  private readonly request = new LatestRequest('duty schedules');
+  // Any answer that reads is shown, whatever its "status".
+  private readonly request = new ChooserLoad<DutySchedule>(this, 'duty schedules', { accept: () => true });
 
   constructor(readonly context: BuildContext) {
     super();
-    this.onDispose(() => this.request.cancel());
     void this.fetchDutySchedule(context);
   }
 
   async fetchDutySchedule(context: BuildContext): Promise<void> {
-    this.loaded();
-    try {
-      await this.request.run(
-        () => new RepositoryImpl(context).fetchDutySchedule(),
-        (answer) => {
-          this.dutySchedule = answer;
-        },
-      );
-    } finally {
-      this.loaded();
-    }
+    this.loaded(true);
+    await this.request.load(() => new RepositoryImpl(context).fetchDutySchedule(), {
+      store: (answer) => (this.dutySchedule = answer),
+      settle: (outcome) => {
+        if (outcome === 'failed') this.dutySchedule = undefined;
+        this.loaded(false);
+      },
+      // An unreadable answer keeps the schedules held.
+      unreadable: () => this.loaded(false),
+    });
   }
 
-  /** Flips the busy flag: on at the start of a load, off at its end. */
-  loaded(): void {
-    this.isLoading = !this.isLoading;
+  /** Shown again after schedules that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.fetchDutySchedule(context);
+  }
+
+  /** Sets the busy flag: on at the start of a load, off at its end. */
+  loaded(busy: boolean): void {
+    this.isLoading = busy;
     this.notifyListeners();
   }
 }

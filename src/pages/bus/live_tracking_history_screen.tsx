@@ -5,6 +5,8 @@ import { RecordList } from '../../components/record_list';
 import { type DriverSchedule, schedulesOf } from '../../data/model/bus_models/duty_schedule';
 import { createBusDriverProvider } from './bus_driver_provider';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
+import { useBuildContext } from '../../utils/build_context';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { BUS_TEXT } from './bus_colors';
 import { DriverLiveTrackingScreen } from './driver_live_tracking_screen';
@@ -16,7 +18,9 @@ const renderSchedule = (schedule: DriverSchedule, index: number) => <DriverLiveT
 
 /** The guardian's bus duty schedules, one card each; every opening loads them afresh. */
 export function LiveTrackingHistoryScreen() {
+  const context = useBuildContext();
   const provider = useScreenHolder(createBusDriverProvider);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   return (
     <View style={styles.page} testID="live-tracking-history">
       <WhiteAppBar title="Live Tracking" fontSize={FontSizes.m} color={BUS_TEXT} shadow />

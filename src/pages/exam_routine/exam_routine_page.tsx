@@ -6,6 +6,7 @@ import { ChoiceChips } from '../../components/choice_chips';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomText } from '../../components/custom_text';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, FontSizes, Spacing, TextPresets } from '../../utils/theme';
 import { DownloadIcon } from '../../components/icons';
@@ -48,6 +49,7 @@ export function ExamRoutineContent({ provider }: { provider: ExamRoutineProvider
 export function ExamRoutinePage() {
   const context = useBuildContext();
   const provider = useScreenHolder(createExamRoutineProvider);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const types = provider.examType?.data;
 
   return (

@@ -2,7 +2,6 @@ import type { ExamRoutineList } from '../../data/model/exam_routine/exam_routine
 import type { ExamRoutineType, RoutineType } from '../../data/model/exam_routine/exam_routine_type';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { ChooserLoad } from '../../data/provider/chooser_load';
-import { LatestRequest } from '../../data/provider/latest_request';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { examRoutineDocumentUrl } from '../../config/settings';
 import { route } from '../../navigation/routes';
@@ -24,7 +23,8 @@ export class ExamRoutineProvider extends ChangeNotifier {
   examRoutine?: ExamRoutineList;
   selectedType?: RoutineType;
 
-  private readonly types = new LatestRequest('exam types');
+  // Any types or routine that read are shown, whatever their "status".
+  private readonly types = new ChooserLoad<ExamRoutineType>(this, 'exam types', { accept: () => true });
   // Any routine that reads is shown, whatever its "status".
   private readonly routine = new ChooserLoad<ExamRoutineList>(this, 'exam routine', { accept: () => true });
   /** The exam type the held routine belongs to. */
@@ -32,16 +32,13 @@ export class ExamRoutineProvider extends ChangeNotifier {
 
   constructor(context: BuildContext) {
     super();
-    this.onDispose(() => this.types.cancel());
     void this.getExamType(context);
   }
 
   async getExamType(context: BuildContext): Promise<void> {
     this.loaded();
-    await this.types.run(
-      () => new RepositoryImpl(context).getExamRoutineType(),
-      (model) => {
-        if (!model) return;
+    await this.types.load(() => new RepositoryImpl(context).getExamRoutineType(), {
+      store: (model) => {
         this.examType = model;
         const first = model.data[0];
         if (first) {
@@ -49,8 +46,15 @@ export class ExamRoutineProvider extends ChangeNotifier {
           void this.getExamList(context, first.id);
         }
       },
-    );
-    this.loaded();
+      settle: (outcome) => {
+        if (outcome === 'failed') this.loaded();
+      },
+    });
+  }
+
+  /** Shown again after exam types that did not come: ask once more (a chip tap asks for a routine again). */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.types.askAgainWhenShown()) void this.getExamType(context);
   }
 
   async getExamList(context: BuildContext, examTypeId: number | undefined): Promise<void> {
