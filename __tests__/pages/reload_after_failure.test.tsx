@@ -214,6 +214,30 @@ describe('screens that load once per opening', () => {
   });
 });
 
+describe('the student home', () => {
+  it('is asked again when the shell comes back into view after a failed load, and then kept', async () => {
+    const home = failingUntilHealed(respond.json({ status: true, data: { menus: [{ id: 1, name: 'Subject', slug: 'subject', icon: '' }] } }));
+    await open(
+      'CustomBottomNavBar',
+      {
+        'GET /student/home': home.reply,
+        'GET /student/attendance-progress': respond.json({ status: true, data: [] }),
+        'GET /student/yearly-present-percentage': respond.json({ status: true, data: [] }),
+      },
+      STUDENT,
+    );
+    await waitFor(() => expect(asked('/student/home')).toHaveLength(1));
+    await wait(50);
+    expect(screen.queryByTestId('menu-tile-0')).toBeNull();
+
+    home.heal();
+    await awayAndBack();
+    expect(await screen.findByTestId('menu-tile-0')).toBeTruthy();
+    await awayAndBack();
+    expect(asked('/student/home')).toHaveLength(2);
+  });
+});
+
 describe('a list request still on its way from an earlier visit', () => {
   /** Holds the first request until `release`, then answers every one with `good`. */
   function heldFirst(good: Reply): { reply: () => Reply | Promise<Reply>; release: () => void } {

@@ -6,7 +6,7 @@ import type { YearlyAttendanceProgress } from '../model/home/yearly_attendance_p
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
-import { LatestRequest, logFailure } from './latest_request';
+import { ChooserLoad } from './chooser_load';
 
 /** The current year and the nine before it, newest first. */
 export function getYears(now: Date = new Date()): number[] {
@@ -29,10 +29,11 @@ export class DashBoardProvider extends ChangeNotifier {
   selectedSectionIndex = 0;
 
   // Answers may come back out of order after quick choices; only the newest
-  // request of each chart may set it. An answer that cannot be read keeps
-  // what the chart shows.
-  private readonly monthRequest = new LatestRequest('attendance progress answer');
-  private readonly yearRequest = new LatestRequest('yearly attendance answer');
+  // request of each chart may set it. Any answer that reads is shown, whatever
+  // its "status"; one that cannot be read keeps what the chart shows.
+  private readonly homeRequest = new ChooserLoad<DashboardModel>(this, 'student home answer', { accept: () => true });
+  private readonly monthRequest = new ChooserLoad<AttendanceProgress>(this, 'attendance progress answer', { accept: () => true });
+  private readonly yearRequest = new ChooserLoad<YearlyAttendanceProgress>(this, 'yearly attendance answer', { accept: () => true });
 
   constructor(
     readonly context: BuildContext,
@@ -46,39 +47,46 @@ export class DashBoardProvider extends ChangeNotifier {
   }
 
   async dashboardData(context: BuildContext): Promise<void> {
-    let model: DashboardModel | undefined;
-    try {
-      model = await new RepositoryImpl(context).getDashboardData();
-    } catch (e) {
-      logFailure('student home answer', e);
-      return;
-    }
-    if (model) this.home = model;
-    this.notifyListeners();
+    await this.homeRequest.load(() => new RepositoryImpl(context).getDashboardData(), {
+      store: (model) => (this.home = model),
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
+      },
+      unreadable: () => undefined,
+    });
+  }
+
+  /** The home shown again after its answer did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.homeRequest.askAgainWhenShown()) void this.dashboardData(context);
   }
 
   async loadAttendanceProgress(context: BuildContext, month: MonthData | undefined): Promise<void> {
-    await this.monthRequest.run(
-      () => new RepositoryImpl(context).getAttendanceProgress(month?.number),
-      (answer) => {
+    await this.monthRequest.load(() => new RepositoryImpl(context).getAttendanceProgress(month?.number), {
+      store: (answer) => {
         this.monthProgress = answer;
-        if (answer) {
-          this.selectedSection = answer.data[0];
-          this.selectedSectionIndex = 0;
-        }
+        this.selectedSection = answer.data[0];
+        this.selectedSectionIndex = 0;
+      },
+      settle: (outcome) => {
+        if (outcome !== 'failed') return;
+        this.monthProgress = undefined;
         this.notifyListeners();
       },
-    );
+      unreadable: () => undefined,
+    });
   }
 
   async loadYearlyAttendanceProgress(context: BuildContext, year: number): Promise<void> {
-    await this.yearRequest.run(
-      () => new RepositoryImpl(context).getYearlyAttendanceProgress(year),
-      (answer) => {
-        this.yearlyProgress = answer;
+    await this.yearRequest.load(() => new RepositoryImpl(context).getYearlyAttendanceProgress(year), {
+      store: (answer) => (this.yearlyProgress = answer),
+      settle: (outcome) => {
+        if (outcome !== 'failed') return;
+        this.yearlyProgress = undefined;
         this.notifyListeners();
       },
-    );
+      unreadable: () => undefined,
+    });
   }
 
   onMonthSelectedProgress(context: BuildContext, month: MonthData): void {

@@ -10,6 +10,7 @@ import { ShimmerList } from '../../components/shimmer_list';
 import { defaultSliderImageUrl } from '../../config/settings';
 import type { Menu } from '../../data/model/home/dashboard_model';
 import { useAppHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { DashBoardProvider, DashBoardProviderToken } from '../../data/provider/dashboard_provider';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, Spacing } from '../../utils/theme';
@@ -51,6 +52,7 @@ function ShimmerGrid({ width }: { width: number }) {
 export function DashboardScreen() {
   const context = useBuildContext();
   const provider = useAppHolder(DashBoardProviderToken);
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const entrance = useMenuEntrance(ENTRANCE_MS, FAST_OUT_SLOW_IN);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
