@@ -188,6 +188,8 @@ describe('screens that load once per opening', () => {
     ['the notifications', 'NotificationScreen', '/notifications', FAILING, respond.json({ status: true, data: [{ id: 1, title: 'Exam', message: 'Monday' }] }), 'Exam'],
     ['the attendance month', 'AttendanceReport', '/student/attendances', FAILING, respond.json(month), 'first day'],
     ['the events', 'EventPage', '/student/dashboard-events', FAILING, respond.json({ data: [{ id: 1, title: 'Sports Day' }] }), 'Sports Day'],
+    ['the day\'s lessons', 'ClassRoutine', '/student/class-routines', FAILING, respond.json({ status: true, data: [{ subject_name: 'English' }] }), 'English'],
+    ['the online exams', 'OnlineExamPage', '/student/online-exams', FAILING, respond.json({ status: true, data: [{ id: 5, name: 'Exam 5' }] }), 'Exam 5'],
     ['the exam types', 'ExamRoutinePage', '/student/exam-types', FAILING, respond.json({ status: true, data: [{ id: 4, name: 'Midterm' }] }), 'Midterm'],
     [
       'the bus duty schedules',

@@ -1,13 +1,10 @@
 import type { BuildContext } from '../../utils/build_context';
-import { debugLog } from '../../utils/logger';
-import { ConversionError, formatDate } from '../model/model_kit';
+import { formatDate } from '../model/model_kit';
 import type { ClassRoutineModel } from '../model/routine/class_routine_model';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
-import { LatestRequest } from './latest_request';
-
-type Loaded = { model: ClassRoutineModel | undefined } | { error: unknown };
+import { ChooserLoad } from './chooser_load';
 
 /**
  * The lessons of the chosen day. App-wide: made the first time the routine
@@ -19,8 +16,9 @@ export class ClassRoutineProvider extends ChangeNotifier {
   date: Date;
   isLoading = false;
 
-  private readonly request = new LatestRequest('class routine');
-  private loads = 0;
+  // Any answer that reads is shown, whatever its "status"; an older day's
+  // answer neither shows nor ends the placeholders of a newer one.
+  private readonly request = new ChooserLoad<ClassRoutineModel>(this, 'class routine', { accept: () => true });
 
   constructor(
     readonly context: BuildContext,
@@ -32,33 +30,23 @@ export class ClassRoutineProvider extends ChangeNotifier {
   }
 
   async getRoutine(): Promise<void> {
-    const mine = ++this.loads;
     this.isLoading = true;
     this.notifyListeners();
     const day = formatDate(this.date);
-    await this.request.run(
-      async (): Promise<Loaded> => {
-        try {
-          return { model: await new RepositoryImpl(this.context).getRoutineData(day) };
-        } catch (error) {
-          return { error };
-        }
+    await this.request.load(() => new RepositoryImpl(this.context).getRoutineData(day), {
+      store: (model) => (this.classRoutineModel = model),
+      settle: (outcome) => {
+        this.isLoading = false;
+        if (outcome !== 'failed') return;
+        this.classRoutineModel = undefined;
+        this.notifyListeners();
       },
-      (loaded) => {
-        if ('error' in loaded) {
-          // The HTTP layer has logged an unreadable answer already.
-          const error = loaded.error;
-          if (!(error instanceof ConversionError && error.logged)) debugLog('Error fetching routine:', error);
-          this.classRoutineModel = undefined;
-        } else {
-          this.classRoutineModel = loaded.model;
-        }
-      },
-    );
-    // An older day's answer neither shows nor ends the placeholders of a newer one.
-    if (mine !== this.loads) return;
-    this.isLoading = false;
-    this.notifyListeners();
+    });
+  }
+
+  /** Shown again after a day that did not come: ask for it once more. */
+  reloadIfFailed(): void {
+    if (this.request.askAgainWhenShown()) void this.getRoutine();
   }
 
   onDateChange(date: Date): void {

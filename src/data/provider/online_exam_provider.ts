@@ -3,12 +3,11 @@ import { debugLog } from '../../utils/logger';
 import { NavUtil } from '../../utils/nav_util';
 import type { ExamTypeModel, ExamTypes } from '../model/online_exam/exam_type_model';
 import type { OnlineExamQuestion } from '../model/online_exam/online_exam_question';
-import type { OnlineExamList } from '../model/online_exam/online_exams_model';
+import type { OnlineExamList, OnlineExamsModel } from '../model/online_exam/online_exams_model';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
 import { ChooserLoad, isTrueStatus } from './chooser_load';
-import { LatestRequest } from './latest_request';
 
 /** The list first shown, before any chip is chosen. */
 export const DEFAULT_EXAM_TYPE_ID = 1;
@@ -101,8 +100,8 @@ export class OnlineExamProvider extends ChangeNotifier {
 
   // Any types that read are shown, whatever their "status".
   private readonly typesRequest = new ChooserLoad<ExamTypeModel>(this, 'online exam types', { accept: () => true });
-  private readonly listRequest = new LatestRequest('online exam list');
-  private readonly questionRequest = new LatestRequest('online exam questions');
+  private readonly listRequest = new ChooserLoad<OnlineExamsModel>(this, 'online exam list', { accept: () => true });
+  private readonly questionRequest = new ChooserLoad<OnlineExamQuestion>(this, 'online exam questions', { accept: () => true });
 
   constructor(
     readonly context: BuildContext,
@@ -125,26 +124,23 @@ export class OnlineExamProvider extends ChangeNotifier {
     });
   }
 
-  /** The list opens again after exam types that did not come: ask once more. */
-  reloadTypesIfFailed(): void {
+  /** The list opens again after exam types or a list that did not come: ask once more. */
+  reloadIfFailed(): void {
     if (this.typesRequest.askAgainWhenShown()) void this.getExamType(this.context);
+    if (this.listRequest.askAgainWhenShown()) void this.getOnlineExamList(this.context);
   }
 
   async getOnlineExamList(context: BuildContext): Promise<void> {
     this.listLoaded = false;
     this.notifyListeners();
     const typeId = this.selectedType?.id ?? DEFAULT_EXAM_TYPE_ID;
-    const applied = await this.listRequest.run(
-      () => new RepositoryImpl(context).getOnlineExams(typeId),
-      (model) => {
-        if (model) {
-          this.exams = model.data;
-          this.listLoaded = true;
-        }
-        this.notifyListeners();
+    const outcome = await this.listRequest.load(() => new RepositoryImpl(context).getOnlineExams(typeId), {
+      store: (model) => {
+        this.exams = model.data;
+        this.listLoaded = true;
       },
-    );
-    if (!applied) this.notifyListeners();
+    });
+    if (outcome !== 'accepted') this.notifyListeners();
   }
 
   /** A chip was chosen: its list replaces the shown one. */
@@ -181,17 +177,13 @@ export class OnlineExamProvider extends ChangeNotifier {
   }
 
   async getOnlineExamDetails(examId: number): Promise<void> {
-    const applied = await this.questionRequest.run(
-      () => new RepositoryImpl(this.context).getExamQuestions(examId),
-      (model) => {
-        if (model) {
-          this.questions = model;
-          this.questionsArrivedAt = this.clock();
-        }
-        this.notifyListeners();
+    const outcome = await this.questionRequest.load(() => new RepositoryImpl(this.context).getExamQuestions(examId), {
+      store: (model) => {
+        this.questions = model;
+        this.questionsArrivedAt = this.clock();
       },
-    );
-    if (!applied) this.notifyListeners();
+    });
+    if (outcome !== 'accepted') this.notifyListeners();
   }
 
   /**

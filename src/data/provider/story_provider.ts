@@ -11,7 +11,7 @@ import { RepositoryImpl } from '../network/repository/repository_impl';
 import { appContainer, defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
 import { ChooserLoad, isTrueStatus } from './chooser_load';
-import { LatestRequest, logFailure } from './latest_request';
+import { logFailure } from './latest_request';
 import { LocalAuthProviderToken } from './local_auth_holder';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -67,7 +67,7 @@ export class StoryProvider extends ChangeNotifier {
   private readonly feedRequest = new ChooserLoad<FeedsModel>(this, 'school feed', { accept: () => true });
   private readonly myFeedRequest = new ChooserLoad<FeedsModel>(this, 'own posts', { accept: () => true });
   private readonly memoriesRequest = new ChooserLoad<MemoriesList>(this, 'memory albums', { accept: () => true });
-  private readonly galleriesRequest = new LatestRequest('album photos');
+  private readonly galleriesRequest = new ChooserLoad<MemoriesGalleriesModel>(this, 'album photos', { accept: () => true });
   private readonly openHub: (context: BuildContext) => void;
 
   constructor(
@@ -171,14 +171,13 @@ export class StoryProvider extends ChangeNotifier {
   async loadGalleriesData(context: BuildContext, albumId: number): Promise<void> {
     this.isGalleryLoading = true;
     this.notifyListeners();
-    await this.galleriesRequest.run(
-      () => new RepositoryImpl(context).loadGalleriesData(albumId),
-      (model) => {
-        if (!model) return;
+    await this.galleriesRequest.load(() => new RepositoryImpl(context).loadGalleriesData(albumId), {
+      store: (model) => {
         this.galleriesData = model;
         this.galleriesAlbumId = albumId;
       },
-    );
+    });
+    // The spinner ends once no album's load is on its way.
     if (this.galleriesRequest.pending) return;
     this.isGalleryLoading = false;
     this.notifyListeners();

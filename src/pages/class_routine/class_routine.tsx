@@ -8,6 +8,7 @@ import { NetworkImage } from '../../components/network_image';
 import { RecordList } from '../../components/record_list';
 import type { ClassRoutine as Lesson } from '../../data/model/routine/class_routine_model';
 import { useAppHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { ClassRoutineProviderToken } from '../../data/provider/class_routine_provider';
 import { AppColors, FontSizes, Spacing } from '../../utils/theme';
 import { DateLine } from './date_line';
@@ -58,6 +59,7 @@ const renderLesson = (lesson: Lesson, index: number) => <ClassRouteCard lesson={
 /** The date line pinned on top and the chosen day's lessons beneath it. */
 export function RoutineList() {
   const provider = useAppHolder(ClassRoutineProviderToken);
+  useReloadWhenShown(() => provider.reloadIfFailed());
   const [today] = useState(() => new Date());
   const lessons = provider.classRoutineModel?.data ?? [];
 

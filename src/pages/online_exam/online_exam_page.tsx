@@ -33,7 +33,7 @@ function ExamTypeChips({ holder }: { holder: OnlineExamProvider }) {
 /** The online exams of one exam type, for the student whose records are shown. */
 export function OnlineExamPage() {
   const holder = useAppHolder(OnlineExamProviderToken);
-  useReloadWhenShown(() => holder.reloadTypesIfFailed());
+  useReloadWhenShown(() => holder.reloadIfFailed());
   return (
     <View style={styles.page} testID="online-exam-page">
       <CustomAppBar title="Online_Exam" />
