@@ -281,6 +281,7 @@ async function main(argv) {
   try {
     const runs = await startUpTimes([...webDirs, floor.web]);
     const floorRuns = runs[webDirs.length];
+    console.error(`role selection per run: ${runs.map((r) => r.times.map(Math.round).join(' ')).join(' | ')} ms (the last: floor)`);
     for (const [b, dir] of webDirs.entries()) {
       const { times, scriptMs, heapBytes } = runs[b];
       if (webDirs.length > 1 || args.length > 0) lines.push(`${shown(dir)}:`);
