@@ -199,6 +199,14 @@ describe('screens that load once per opening', () => {
       respond.json({ status: true, data: { data: [{ id: 1, driver: { id: 1, name: 'Karim Uddin' } }] } }),
       'Karim Uddin',
     ],
+    [
+      "the teacher's homework list",
+      'HomeworkListPage',
+      '/teacher/homework/list',
+      FAILING,
+      respond.json({ status: true, data: { current_page: 1, data: [{ id: 2, subject: 'Science' }] } }),
+      'Subject: Science',
+    ],
     ["a guardian's children", 'GuardianStudentList', '/parent/students', FAILING, respond.json({ status: true, data: [{ id: 15, name: 'Ann' }] }), 'Ann'],
   ])('%s: asked again when the screen comes back into view after a failed load, and then kept', async (_what, screenName, path, bad, good, shown) => {
     const answer = failingUntilHealed(good, bad);

@@ -108,6 +108,23 @@ describe('loading the conversation', () => {
     expect(h.messages?.map((m) => m.message)).toEqual(['c', 'b', 'a']);
   });
 
+  it('asks again when shown after a load that got nothing, with the partner and role it opened with, and not after one that came', async () => {
+    routes[LOAD] = () => respond.json({ message: 'Server Error' }, 500);
+    const h = open();
+    await until(() => count(LOAD) === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    routes[LOAD] = () => respond.json(conversation(['a']));
+    h.reloadIfFailed();
+    await until(() => h.messages !== undefined);
+    expect(server.requests.slice(seen).filter((r) => `${r.method} ${r.path}` === LOAD).map((r) => r.url)).toEqual([
+      '/api/student/livechat/chat-conversions/1',
+      '/api/student/livechat/chat-conversions/1',
+    ]);
+    h.reloadIfFailed();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(count(LOAD)).toBe(2);
+  });
+
   it('shows only the answer to the latest load, whatever order they arrive in', async () => {
     const h = open();
     await until(() => h.messages !== undefined);

@@ -1,8 +1,7 @@
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import { ChangeNotifier } from './change_notifier';
-import { LatestRequest } from './latest_request';
 import type { BuildContext } from '../../utils/build_context';
-import { isTrueStatus } from './chooser_load';
+import { ChooserLoad } from './chooser_load';
 
 /** A page of what the teacher has posted, as the list endpoints answer. */
 export interface PostedListAnswer<T> {
@@ -19,8 +18,8 @@ export class TeacherPostedList<T> extends ChangeNotifier {
   /** The entries of the last accepted answer; none until one arrives, or when it held no page. */
   protected items?: readonly T[];
   private accepted = false;
-  private lastFailed = false;
-  private readonly request: LatestRequest;
+  // Typed without T, so that every list is a TeacherPostedList<unknown> too.
+  private readonly request: ChooserLoad<PostedListAnswer<unknown>>;
 
   constructor(
     readonly context: BuildContext,
@@ -28,31 +27,24 @@ export class TeacherPostedList<T> extends ChangeNotifier {
     private readonly fetch: (repository: RepositoryImpl) => Promise<PostedListAnswer<T> | undefined>,
   ) {
     super();
-    this.request = new LatestRequest(what);
+    this.request = new ChooserLoad<PostedListAnswer<unknown>>(this, what);
     void this.load(context);
   }
 
   async load(context: BuildContext): Promise<void> {
-    await this.request.run(
-      () => this.fetch(new RepositoryImpl(context)),
-      (answer) => {
-        if (!answer || !isTrueStatus(answer)) {
-          this.lastFailed = true;
-          return;
-        }
+    let answer: PostedListAnswer<T> | undefined;
+    await this.request.load(async () => (answer = await this.fetch(new RepositoryImpl(context))), {
+      store: () => {
         this.accepted = true;
-        this.lastFailed = false;
-        this.items = answer.data ? answer.data.data : undefined;
-        this.notifyListeners();
+        this.items = answer?.data ? answer.data.data : undefined;
       },
-      () => {
-        this.lastFailed = true;
-      },
-    );
+    });
   }
 
-  /** A list screen opening again: a first load that failed is tried once more. */
+  /** A list screen shown again: a first load that failed is tried once more. */
   retryFailedFirstLoad(context: BuildContext): void {
-    if (!this.accepted && this.lastFailed && !this.request.pending) void this.load(context);
+    // Once a list has come, the loads after a store are left alone.
+    if (this.accepted) return;
+    if (this.request.askAgainWhenShown()) void this.load(context);
   }
 }

@@ -18,6 +18,7 @@ import type { TextController } from '../../components/text_controller';
 import type { User } from '../../data/model/chat_models/chat_list_model';
 import { isIncoming, type Message } from '../../data/model/chat_models/conversions_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { ConversationsProvider, createConversationsProvider } from './conversations_provider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
@@ -154,6 +155,7 @@ export function ConversationPage() {
   const context = useBuildContext();
   const provider = useScreenHolder(createConversationsProvider(partner.userId, roleSegment));
   provider.setPartner(partner.channelName, partner.userId);
+  useReloadWhenShown(() => provider.reloadIfFailed());
 
   const send = () => {
     const typed = provider.messageInput.text;

@@ -10,9 +10,9 @@ import { chatRealtime, type ChatRealtime, realtimeConfigOf } from '../../data/se
 import { appContainer } from '../../data/provider/app_holders';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
 import { chatRoleSegment } from './chat_role';
-import { LatestRequest, logFailure } from '../../data/provider/latest_request';
+import { ChooserLoad, isTrueStatus } from '../../data/provider/chooser_load';
+import { logFailure } from '../../data/provider/latest_request';
 import { LocalAuthProviderToken } from '../../data/provider/local_auth_holder';
-import { isTrueStatus } from '../../data/provider/chooser_load';
 
 /**
  * What the holder needs of the message list: scroll it to the newest message.
@@ -76,19 +76,22 @@ export class ConversationsProvider extends ChangeNotifier {
   /** Live refresh is set up for this screen. */
   live = false;
 
-  private readonly loads = new LatestRequest('conversation');
+  // Any answer that reads is shown, whatever its "status".
+  private readonly loads = new ChooserLoad<ConversionsModel>(this, 'conversation', { accept: () => true });
   private readonly storedUser: () => { id?: number; roleId?: string } | undefined;
 
-  constructor(context: BuildContext, partnerUserId: number | undefined, roleSegment: string | undefined, deps: ConversationDeps = {}) {
+  constructor(
+    context: BuildContext,
+    partnerUserId: number | undefined,
+    private readonly roleSegment: string | undefined,
+    deps: ConversationDeps = {},
+  ) {
     super();
     this.realtimeClient = deps.realtime ?? chatRealtime;
     this.storedUser = deps.storedUser ?? (() => appContainer.read(LocalAuthProviderToken).getUser());
     this.context = context;
     this.partnerUserId = partnerUserId;
-    this.onDispose(() => {
-      this.loads.cancel();
-      this.scrollController.dispose();
-    });
+    this.onDispose(() => this.scrollController.dispose());
     this.getUserData();
     this.scrollToBottom();
     void this.loadConversation(context, partnerUserId, roleSegment);
@@ -125,16 +128,18 @@ export class ConversationsProvider extends ChangeNotifier {
     this.live = await this.realtimeClient.start(config, this.ownUserId, this.callbacks);
   }
 
-  loadConversation(context: BuildContext, partnerUserId: number | undefined, roleSegment: string | undefined): Promise<boolean> {
-    return this.loads.run(
-      () => new RepositoryImpl(context).loadConversionsData(partnerUserId, roleSegment),
-      (answer) => {
-        if (!answer || this.disposed) return;
+  async loadConversation(context: BuildContext, partnerUserId: number | undefined, roleSegment: string | undefined): Promise<void> {
+    await this.loads.load(() => new RepositoryImpl(context).loadConversionsData(partnerUserId, roleSegment), {
+      store: (answer) => {
         this.conversation = answer;
         this.messages = answer.data ? [...answer.data.messages].reverse() : undefined;
-        this.notifyListeners();
       },
-    );
+    });
+  }
+
+  /** Shown again after a conversation that did not come: ask once more. */
+  reloadIfFailed(): void {
+    if (this.loads.askAgainWhenShown()) void this.loadConversation(this.context, this.partnerUserId, this.roleSegment);
   }
 
   /**

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlusIcon } from '../../components/icons';
@@ -6,13 +6,12 @@ import { RoundFab } from '../../components/round_fab';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { atEndEdge, useIsRtl } from '../../utils/layout_direction';
 import { AppColors, Spacing } from '../../utils/theme';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import type { TeacherPostedList } from '../../data/provider/teacher_posted_list';
 
-/** A list screen opening again tries a first load that failed once more. */
+/** A list screen shown again tries a first load that failed once more. */
 export function useRetryFailedFirstLoad(list: TeacherPostedList<unknown>, context: BuildContext): void {
-  useEffect(() => {
-    list.retryFailedFirstLoad(context);
-  }, [list, context]);
+  useReloadWhenShown(() => list.retryFailedFirstLoad(context));
 }
 
 /** The round "+" button at the end edge of a posted list, opening its form. */
