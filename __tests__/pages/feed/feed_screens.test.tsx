@@ -174,6 +174,21 @@ describe('the comments of a post', () => {
     expect(shown(holder)).toEqual(['C', 'B', 'A']);
   });
 
+  it('asks again when shown after comments that did not come, and not once they came', async () => {
+    let reply: Reply = respond.json({ message: 'Server Error' }, 500);
+    await setUp({ 'GET /forum-posts/comment/42': () => reply });
+    const holder = new CommentsProvider(detachedContext(), 42, { loadStoryFeed: async () => undefined });
+    await waitFor(() => expect(requestsTo('GET', '/forum-posts/comment/42')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    reply = respond.json({ status: true, data: [comment('A')] });
+    holder.reloadIfFailed();
+    await waitFor(() => expect(shown(holder)).toEqual(['A']));
+    holder.reloadIfFailed();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requestsTo('GET', '/forum-posts/comment/42')).toHaveLength(2);
+    holder.dispose();
+  });
+
   it('shows D at once, sends it once however often the button is tapped, then reloads the list and the feed', async () => {
     const { holder, reloads } = await openComments(42, respond.json({ status: true }));
     holder.commentController.setText('D');

@@ -11,6 +11,7 @@ import { useScreenUtil } from '../../components/screen_util';
 import type { TextController } from '../../components/text_controller';
 import type { CommentItem } from '../../data/model/story_model/comment_list_model';
 import { useAppHolder, useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { CommentsProvider } from './comments_provider';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -76,6 +77,7 @@ export function CommentsListPage() {
   const context = useBuildContext();
   const story = useAppHolder(StoryProviderToken, { listen: false });
   const holder = useScreenHolder((ctx) => new CommentsProvider(ctx, post?.id, story));
+  useReloadWhenShown(() => holder.reloadIfFailed());
   const list = holder.commentList;
 
   const userAvatar = params?.userAvatar;

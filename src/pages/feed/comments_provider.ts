@@ -1,9 +1,10 @@
 import { TextController } from '../../components/text_controller';
 import type { BuildContext } from '../../utils/build_context';
-import type { CommentItem } from '../../data/model/story_model/comment_list_model';
+import type { CommentItem, CommentListModel } from '../../data/model/story_model/comment_list_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../data/provider/change_notifier';
-import { LatestRequest, logFailure } from '../../data/provider/latest_request';
+import { ChooserLoad } from '../../data/provider/chooser_load';
+import { logFailure } from '../../data/provider/latest_request';
 import { accepted } from '../../data/provider/story_provider';
 
 /** What an accepted comment reloads besides the comments: the feed, for its counts. */
@@ -21,7 +22,8 @@ export class CommentsProvider extends ChangeNotifier {
   readonly commentController = new TextController();
   /** A comment is on its way: the send button ignores taps until its answer. */
   isSending = false;
-  private readonly comments = new LatestRequest('comments');
+  // Any answer that reads is shown, whatever its "status".
+  private readonly comments = new ChooserLoad<CommentListModel>(this, 'comments', { accept: () => true });
   /** Comments typed on this device, shown before the server lists them. */
   private readonly typed = new WeakSet<CommentItem>();
 
@@ -31,19 +33,18 @@ export class CommentsProvider extends ChangeNotifier {
     private readonly feed: FeedReloader,
   ) {
     super();
-    this.onDispose(() => this.comments.cancel());
     void this.loadCommentList(context, postId);
   }
 
   async loadCommentList(context: BuildContext, postId: number | undefined): Promise<void> {
-    await this.comments.run(
-      () => new RepositoryImpl(context).loadCommentList(postId),
-      (model) => {
-        if (!model) return;
-        this.commentList = [...model.data].reverse();
-        this.notifyListeners();
-      },
-    );
+    await this.comments.load(() => new RepositoryImpl(context).loadCommentList(postId), {
+      store: (model) => (this.commentList = [...model.data].reverse()),
+    });
+  }
+
+  /** Shown again after comments that did not come: ask once more. */
+  reloadIfFailed(): void {
+    if (this.comments.askAgainWhenShown()) void this.loadCommentList(this.context, this.postId);
   }
 
   /**
