@@ -1,16 +1,16 @@
-import type { StudentItem } from '../../../data/model/attendance_models/search_student_model';
+import type { SearchStudentModel, StudentItem } from '../../../data/model/attendance_models/search_student_model';
 import { formatDate, isJsonObject } from '../../../data/model/model_kit';
 import type { ClassItem } from '../../../data/model/teacher_choosers/class_list_model';
 import type { SectionList } from '../../../data/model/teacher_choosers/section_model';
 import type { RequestMap } from '../../../data/network/http/http_helper';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { LatestRequest, logFailure } from '../../../data/provider/latest_request';
+import { logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { CHOOSER_FAILURE_TOAST, FormChoosers } from '../../../data/provider/teacher_choosers';
-import { isTrueStatus } from '../../../data/provider/chooser_load';
+import { ChooserLoad, isTrueStatus } from '../../../data/provider/chooser_load';
 
 /** The four statuses of a row, in the order the radios show them, with their label keys. */
 export const ATTENDANCE_OPTIONS = [
@@ -80,12 +80,11 @@ export class AttendanceProvider extends ChangeNotifier {
   searched?: SearchedDay;
 
   readonly choosers = new FormChoosers(this);
-  private readonly search = new LatestRequest('attendance students');
+  private readonly search = new ChooserLoad<SearchStudentModel>(this, 'attendance students');
   private sectionLoads = 0;
 
   constructor(readonly context: BuildContext) {
     super();
-    this.onDispose(() => this.search.cancel());
     void this.loadClassList(context);
   }
 
@@ -136,19 +135,17 @@ export class AttendanceProvider extends ChangeNotifier {
   async searchStudent(): Promise<void> {
     const day: SearchedDay = { classId: this.chosenClassId, sectionId: this.chosenSectionId, date: this.dateText };
     const body: RequestMap = { class: day.classId ?? null, section: day.sectionId ?? null, date: day.date };
-    await this.search.run(
-      () => new RepositoryImpl(this.context).searchStudent(body),
-      (answer) => {
-        if (answer && isTrueStatus(answer)) {
-          this.studentItems = answer.data?.students ?? [];
-          this.statusByRow = new Map(this.studentItems.map((s, row) => [row, storedCode(s.attendenceStatus) ?? PRESENT]));
-          this.searched = day;
-          this.isStudentsLoaded = true;
-        }
-        this.notifyListeners();
+    await this.search.load(() => new RepositoryImpl(this.context).searchStudent(body), {
+      store: (answer) => {
+        this.studentItems = answer.data?.students ?? [];
+        this.statusByRow = new Map(this.studentItems.map((s, row) => [row, storedCode(s.attendenceStatus) ?? PRESENT]));
+        this.searched = day;
+        this.isStudentsLoaded = true;
       },
-      () => this.notifyListeners(),
-    );
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
   }
 
   /** After a change of class, section or day the rows shown belong to another register: drop them and their search. */

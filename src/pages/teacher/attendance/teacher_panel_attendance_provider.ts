@@ -4,13 +4,13 @@ import type { TeacherClassModel } from '../../../data/model/teacher_choosers/tea
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import { RepositoryImpl } from '../../../data/network/repository/repository_impl';
 import { ChangeNotifier } from '../../../data/provider/change_notifier';
-import { LatestRequest, logFailure } from '../../../data/provider/latest_request';
+import { logFailure } from '../../../data/provider/latest_request';
 import { showDatePicker } from '../../../platform/date_time_picker';
 import type { BuildContext } from '../../../utils/build_context';
 import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ALL_OPTIONS_REQUIRED } from './attendance_provider';
 import { CHOOSER_FAILURE_TOAST, TeacherChoosers } from '../../../data/provider/teacher_choosers';
-import { isTrueStatus } from '../../../data/provider/chooser_load';
+import { ChooserLoad } from '../../../data/provider/chooser_load';
 
 export const REPORT_FIRST_DAY = new Date(1990, 0, 1);
 export const REPORT_LAST_DAY = new Date(2101, 0, 1);
@@ -31,13 +31,14 @@ export class TeacherPanelAttendanceProvider extends ChangeNotifier {
   isReportLoading = false;
   isSectionLoading = false;
 
-  private readonly report = new LatestRequest('monthly attendance report');
+  private readonly report = new ChooserLoad<TeacherAttendanceReportModel>(this, 'monthly attendance report', {
+    refusalToast: CHOOSER_FAILURE_TOAST,
+  });
 
   constructor(context: BuildContext) {
     super();
     this.reportDate = new Date();
     this.reportDateText = formatDate(this.reportDate);
-    this.onDispose(() => this.report.cancel());
     void this.choosers.getCLassList(context);
   }
 
@@ -106,21 +107,15 @@ export class TeacherPanelAttendanceProvider extends ChangeNotifier {
     if (this.isReportLoading) return;
     this.isReportLoading = true;
     this.notifyListeners();
-    const failed = () => {
-      this.isReportLoading = false;
-      LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
-      this.notifyListeners();
-    };
-    await this.report.run(
-      () => new RepositoryImpl(context).teacherPanelLoadAttendanceReport(classId, sectionId, date),
-      (answer) => {
-        if (!answer || !isTrueStatus(answer)) return failed();
-        this.reportModel = answer;
+    await this.report.load(() => new RepositoryImpl(context).teacherPanelLoadAttendanceReport(classId, sectionId, date), {
+      store: (answer) => (this.reportModel = answer),
+      settle: (outcome) => {
         this.isReportLoading = false;
+        if (outcome !== 'failed') return;
+        LoadingDialog.showToast(CHOOSER_FAILURE_TOAST);
         this.notifyListeners();
       },
-      failed,
-    );
+    });
   }
 }
 
