@@ -207,6 +207,15 @@ describe('screens that load once per opening', () => {
       respond.json({ status: true, data: { current_page: 1, data: [{ id: 2, subject: 'Science' }] } }),
       'Subject: Science',
     ],
+    ['the student profile', 'StudentProfileScreen', '/student/profile', FAILING, respond.json({ status: true, data: { name: 'Rafi Ahmed' } }), 'Rafi Ahmed'],
+    [
+      "a child's dashboard menus",
+      'GuardianStudentDashboard',
+      '/parent/menus',
+      FAILING,
+      respond.json({ status: true, data: { menus: [{ id: 1, name: 'Subject', slug: 'subject', icon: '' }] } }),
+      'Subject',
+    ],
     ["a guardian's children", 'GuardianStudentList', '/parent/students', FAILING, respond.json({ status: true, data: [{ id: 15, name: 'Ann' }] }), 'Ann'],
   ])('%s: asked again when the screen comes back into view after a failed load, and then kept', async (_what, screenName, path, bad, good, shown) => {
     const answer = failingUntilHealed(good, bad);

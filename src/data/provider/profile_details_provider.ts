@@ -1,23 +1,26 @@
+import type { ProfileDetailsModel } from '../model/profile/profile_details_model';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
 import { defineAppHolder } from './app_holders';
 import { ChangeNotifier } from './change_notifier';
-import { logFailure } from './latest_request';
+import { ChooserLoad } from './chooser_load';
 
 /** Asks for the "/user" details when created; keeps nothing of the answer. */
 export class ProfileDetailsProvider extends ChangeNotifier {
+  private readonly request = new ChooserLoad<ProfileDetailsModel>(this, 'profile details', { accept: () => true });
+
   constructor(context: BuildContext) {
     super();
     void this.profileDetailsData(context);
   }
 
   async profileDetailsData(context: BuildContext): Promise<void> {
-    try {
-      await new RepositoryImpl(context).getProfileDetails();
-    } catch (error) {
-      logFailure('profile details', error);
-    }
-    this.notifyListeners();
+    await this.request.load(() => new RepositoryImpl(context).getProfileDetails(), {
+      store: () => undefined,
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
   }
 }
 

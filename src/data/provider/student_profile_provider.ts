@@ -8,6 +8,7 @@ import { ProfileModel } from '../model/student_profile/profile_model';
 import { ChangeNotifier } from './change_notifier';
 import { RepositoryImpl } from '../network/repository/repository_impl';
 import type { BuildContext } from '../../utils/build_context';
+import { ChooserLoad } from './chooser_load';
 import { logFailure } from './latest_request';
 
 /** Each section of the student's record, by the slug that asks for it. */
@@ -28,6 +29,8 @@ type Sections = { [S in SectionSlug]?: SectionModel<S> };
 export class StudentProfileProvider extends ChangeNotifier {
   profileModel?: ProfileModel;
   private readonly sections: Sections = {};
+  // Any profile that reads is shown, whatever its "status".
+  private readonly profile = new ChooserLoad<ProfileModel>(this, 'student profile', { accept: () => true });
 
   constructor(readonly context: BuildContext) {
     super();
@@ -39,13 +42,17 @@ export class StudentProfileProvider extends ChangeNotifier {
   }
 
   async getProfileData(context: BuildContext): Promise<void> {
-    try {
-      const model = await new RepositoryImpl(context).getStudentProfileData();
-      if (model) this.profileModel = model;
-    } catch (error) {
-      logFailure('student profile', error);
-    }
-    this.notifyListeners();
+    await this.profile.load(() => new RepositoryImpl(context).getStudentProfileData(), {
+      store: (model) => (this.profileModel = model),
+      settle: (outcome) => {
+        if (outcome === 'failed') this.notifyListeners();
+      },
+    });
+  }
+
+  /** Shown again after a profile that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.profile.askAgainWhenShown()) void this.getProfileData(context);
   }
 
   async getStudentInfo<S extends SectionSlug>(context: BuildContext, slug: S): Promise<void> {

@@ -9,6 +9,7 @@ import { MenuSlider } from '../../components/menu_slider';
 import { TeacherSimmerDashboard } from '../../components/teacher_simmer_dashboard';
 import { defaultSliderImageUrl } from '../../config/settings';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { useBuildContext } from '../../utils/build_context';
 import { AppColors, Spacing } from '../../utils/theme';
 import { MobileAppDrawer } from '../drawer/mobile_app_drawer';
@@ -79,7 +80,9 @@ function DashboardBody({ provider }: { provider: GuardianStudentDashboardProvide
 
 /** The chosen child's dashboard: the guardian's header, the slider and the menu grid. */
 export function GuardianStudentDashboard() {
+  const context = useBuildContext();
   const provider = useScreenHolder((ctx) => new GuardianStudentDashboardProvider(ctx));
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   return (
     <DrawerScaffold drawer={<MobileAppDrawer />}>
       <View style={styles.page} testID="guardian-student-dashboard">

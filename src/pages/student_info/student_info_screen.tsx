@@ -6,6 +6,7 @@ import { ShimmerList } from '../../components/shimmer_list';
 import { useBuildContext } from '../../utils/build_context';
 import { ProfileCard } from '../student_profile/profile_card';
 import { StudentProfileContext, useStudentProfile } from '../student_profile/student_profile_context';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
 import { AppColors, Spacing } from '../../utils/theme';
 import { TabBarWidget } from './tab_bar_widget';
@@ -26,6 +27,7 @@ function ProfileHeader() {
 export function StudentInfoScreen() {
   const context = useBuildContext();
   const [provider] = useState(() => new StudentProfileProvider(context));
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   return (
     <StudentProfileContext.Provider value={provider}>
       <View style={styles.page} testID="student-info-screen">

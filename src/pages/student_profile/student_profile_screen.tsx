@@ -12,6 +12,7 @@ import { tr } from '../../utils/i18n';
 import { AppColors, FontSizes, Grey, Shadows, Spacing } from '../../utils/theme';
 import { ProfileCard } from './profile_card';
 import { StudentProfileContext, useStudentProfile } from './student_profile_context';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { StudentProfileProvider } from '../../data/provider/student_profile_provider';
 
 const VALUE_TEXT = Grey[26];
@@ -74,6 +75,7 @@ export function StudentProfileScreen({ flag }: { flag?: boolean } = {}) {
   const asTab = flag ?? (routeEntry?.name === 'StudentProfileScreen' ? routeFlag === true : false);
   const context = useBuildContext();
   const [provider] = useState(() => new StudentProfileProvider(context));
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
 
   return (
     <StudentProfileContext.Provider value={provider}>
