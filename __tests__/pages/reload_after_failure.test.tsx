@@ -216,18 +216,35 @@ describe('screens that load once per opening', () => {
       respond.json({ status: true, data: { menus: [{ id: 1, name: 'Subject', slug: 'subject', icon: '' }] } }),
       'Subject',
     ],
+    ['the library loans', 'LibraryScreen', '/student/issued-book-list', FAILING, respond.json({ status: true, data: { issue_books: [{ id: 1, book: 'Atlas' }] } }), 'Book Name: Atlas'],
+    [
+      "the teacher's books",
+      'TeacherLibraryListScreen',
+      '/teacher/issued-book-list',
+      FAILING,
+      respond.json({ status: true, data: { issue_books: [{ id: 1, book: 'Atlas' }] } }),
+      'Book Name : Atlas',
+    ],
+    [
+      "a student's details",
+      'StudentDetailsPage',
+      '/teacher/student/details/0',
+      FAILING,
+      respond.json({ status: true, data: { name: 'Tanvir Islam' } }),
+      'Tanvir Islam',
+    ],
     ["a guardian's children", 'GuardianStudentList', '/parent/students', FAILING, respond.json({ status: true, data: [{ id: 15, name: 'Ann' }] }), 'Ann'],
   ])('%s: asked again when the screen comes back into view after a failed load, and then kept', async (_what, screenName, path, bad, good, shown) => {
     const answer = failingUntilHealed(good, bad);
     await open(screenName, { [`GET ${path}`]: answer.reply }, STUDENT);
     await waitFor(() => expect(asked(path)).toHaveLength(1));
     await wait(50);
-    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.queryAllByText(shown)).toHaveLength(0);
 
     answer.heal();
     const above: RouteName = screenName === 'NotificationScreen' ? 'Homeworks' : 'NotificationScreen';
     await awayAndBack(above);
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
     await awayAndBack(above);
     expect(asked(path)).toHaveLength(2);
   });

@@ -32,6 +32,11 @@ export class LibraryProvider extends ChangeNotifier {
     });
     return outcome !== undefined;
   }
+
+  /** Shown again after loans that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.getLibraryList(context);
+  }
 }
 
 export function createLibraryProvider(context: BuildContext): LibraryProvider {

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { RecordList, recordListStyles, RecordRow } from '../../components/record_list';
 import type { IssueBook } from '../../data/model/common/library_model';
 import { useScreenHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { route } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
 import { NavUtil } from '../../utils/nav_util';
@@ -52,6 +53,8 @@ const renderEntry = (item: IssueBook, index: number) => <BookEntry book={item} i
 /** The books issued from the school library; every opening loads them afresh. */
 export function LibraryScreen() {
   const provider = useScreenHolder(createLibraryProvider);
+  const context = useBuildContext();
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
 
   return (
     <View style={styles.page} testID="library-screen">

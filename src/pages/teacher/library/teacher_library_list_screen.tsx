@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../../components/custom_app_bar';
 import { RecordList, recordListStyles, RecordRow } from '../../../components/record_list';
 import type { IssueBook } from '../../../data/model/common/library_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
@@ -32,6 +33,8 @@ const renderBook = (book: IssueBook, index: number) => <BookRow book={book} inde
 /** The library books issued to the teacher; every opening asks again. */
 export function TeacherLibraryListScreen() {
   const provider = useScreenHolder(createTeacherLibraryProvider);
+  const context = useBuildContext();
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   const data = provider.answer?.data;
 
   // No answer shows the empty state; an empty list of books, an empty page.

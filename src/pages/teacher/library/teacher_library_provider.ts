@@ -34,6 +34,11 @@ export class TeacherLibraryProvider extends ChangeNotifier {
       },
     });
   }
+
+  /** Shown again after books that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.getIssueBookList(context);
+  }
 }
 
 export function createTeacherLibraryProvider(context: BuildContext): TeacherLibraryProvider {

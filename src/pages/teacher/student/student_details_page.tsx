@@ -9,7 +9,9 @@ import { LoadState } from '../../../components/record_list';
 import { NetworkImage } from '../../../components/network_image';
 import type { Data } from '../../../data/model/teacher_students/teacher_student_details_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { TeacherStudentDetailsProvider } from './teacher_student_details_provider';
 import { FilledCircleIcon } from '../../../components/icons';
@@ -90,6 +92,8 @@ export function StudentDetailsPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'StudentDetailsPage'>>();
   const studentId = params?.studentId ?? 0;
   const provider = useScreenHolder((ctx) => new TeacherStudentDetailsProvider(ctx, studentId));
+  const context = useBuildContext();
+  useReloadWhenShown(() => provider.reloadIfFailed(context));
   return (
     <View style={styles.page} testID="student-details-page">
       <CustomAppBar title="Student Details" />

@@ -14,7 +14,10 @@ export class TeacherStudentDetailsProvider extends ChangeNotifier {
     refusalToast: 'Something went wrong',
   });
 
-  constructor(context: BuildContext, studentId: number) {
+  constructor(
+    context: BuildContext,
+    private readonly studentId: number,
+  ) {
     super();
     void this.getStudentDetails(context, studentId);
   }
@@ -29,5 +32,10 @@ export class TeacherStudentDetailsProvider extends ChangeNotifier {
         if (outcome !== 'failed') this.isLoading = false;
       },
     });
+  }
+
+  /** Shown again after details that did not come: ask once more. */
+  reloadIfFailed(context: BuildContext): void {
+    if (this.request.askAgainWhenShown()) void this.getStudentDetails(context, this.studentId);
   }
 }
