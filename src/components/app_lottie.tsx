@@ -1,8 +1,10 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pointLottiePlayerAtBundle } from '../platform/lottie_player';
+
+import type { AppLottieProps } from './app_lottie_props';
 
 pointLottiePlayerAtBundle();
 
@@ -19,15 +21,7 @@ export function AppLottie({
   loop = true,
   style,
   testID,
-}: {
-  source: AnimationObject | { uri: string } | string;
-  width: number;
-  height: number;
-  autoPlay?: boolean;
-  loop?: boolean;
-  style?: ViewStyle;
-  testID?: string;
-}) {
+}: AppLottieProps) {
   const size = { width, height };
   return (
     <View style={[size, styles.box, style]} testID={testID}>

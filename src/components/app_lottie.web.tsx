@@ -1,8 +1,9 @@
-import type { AnimationObject } from 'lottie-react-native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../utils/logger';
+
+import type { AppLottieProps } from './app_lottie_props';
 
 type Player = typeof import('./lottie_view_player').LottieView;
 
@@ -34,15 +35,7 @@ export function AppLottie({
   loop = true,
   style,
   testID,
-}: {
-  source: AnimationObject | { uri: string } | string;
-  width: number;
-  height: number;
-  autoPlay?: boolean;
-  loop?: boolean;
-  style?: ViewStyle;
-  testID?: string;
-}) {
+}: AppLottieProps) {
   const [LottieView, setPlayer] = useState<Player | null>(null);
   useEffect(() => {
     let alive = true;

@@ -65,19 +65,22 @@ export function CustomTextField({
   );
 }
 
+/** The outlined box of a form's text field, for a field drawn outside `CustomTextField`. */
+export const textFieldBox = {
+  borderWidth: 1,
+  borderColor: AppColors.primary,
+  borderRadius: 6,
+  paddingHorizontal: Spacing.m,
+  paddingVertical: 10,
+  ...TextPresets.body,
+  color: AppColors.black,
+  textAlignVertical: 'top',
+} as const;
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   title: { ...TextPresets.bodyStrong, color: AppColors.black, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    borderRadius: 6,
-    paddingHorizontal: Spacing.m,
-    paddingVertical: 10,
-    ...TextPresets.body,
-    color: AppColors.black,
-    textAlignVertical: 'top',
-  },
+  input: textFieldBox,
   filled: { backgroundColor: AppColors.white },
   inputError: { borderColor: AppColors.red },
   error: { color: AppColors.red, fontSize: FontSizes.xs, marginTop: Spacing.xs, fontFamily: Fonts.regular },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomHButton } from '../../../components/custom_h_button';
-import { CustomTextField } from '../../../components/custom_text_field';
+import { CustomTextField, textFieldBox } from '../../../components/custom_text_field';
 import { Form, useForm } from '../../../components/form_validation';
 import { KeyboardRoom, KeyboardScrollView } from '../../../components/keyboard_room';
 import { PlaceholderRows } from '../../../components/record_list';
@@ -131,16 +131,6 @@ const styles = StyleSheet.create({
   caption: { marginBottom: Spacing.s, fontFamily: Fonts.bold, fontSize: FontSizes.s, color: AppColors.black },
   dateBox: { height: 50, paddingHorizontal: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { ...TextPresets.bodyMedium, color: AppColors.black },
-  description: {
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    borderRadius: 6,
-    paddingHorizontal: Spacing.m,
-    paddingVertical: 10,
-    ...TextPresets.body,
-    color: AppColors.black,
-    textAlignVertical: 'top',
-  },
+  description: { ...textFieldBox, minHeight: 110 },
   strip: { backgroundColor: Grey[93], paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
 });
