@@ -16,15 +16,14 @@
 // opens the student list, a fee list, the feed and a conversation to their
 // first row. Both must be built for a local school server (npm test builds
 // dist-web for one), which the bench starts on each build's port.
-import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../scripts/static_server.mjs';
-import { ROOT, webBundles } from '../scripts/web_build.mjs';
+import { ROOT, runWebExport, webBundles } from '../scripts/web_build.mjs';
 import { launchBrowser } from './helpers/browser.mjs';
 
 // BENCH_RUNS=N takes N runs per build instead.
@@ -140,26 +139,10 @@ async function startUpTimes(dirs) {
 }
 
 /** Exports the floor app with the project's Expo into a new temporary folder, which it returns. */
-function buildFloor() {
+async function buildFloor() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'school-floor-'));
-  const logFile = path.join(dir, 'export.log');
-  return new Promise((resolve, reject) => {
-    const out = createWriteStream(logFile);
-    const child = spawn(process.execPath, [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', path.join(dir, 'web'), '--clear'], {
-      cwd: FLOOR_SOURCE,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.pipe(out, { end: false });
-    child.stderr.pipe(out, { end: false });
-    child.on('error', reject);
-    child.on('close', (code) => {
-      out.end(() => {
-        if (code === 0) resolve({ root: dir, web: path.join(dir, 'web') });
-        else reject(new Error(`the floor app's export failed (exit ${code}):\n${readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n')}`));
-      });
-    });
-  });
+  await runWebExport({ cwd: FLOOR_SOURCE, outDir: path.join(dir, 'web'), env: {}, logFile: path.join(dir, 'export.log') });
+  return { root: dir, web: path.join(dir, 'web') };
 }
 
 /** Milliseconds from the pointer-down of `tap` until `selector` matches, read in the page. */
@@ -183,8 +166,7 @@ async function tapUntil(page, tap, selector) {
  */
 async function tapToContent(dirs) {
   // Loaded here: they need the TypeScript loader (`npm run bench:web` gives it) and only this part uses them.
-  const { LISTS, serverPortOf, sessionOf } = await import('./bench_lists.mjs');
-  const { startSchoolServer } = await import('../dev/school-server/server.ts');
+  const { LISTS, serverPortOf, sessionOf, startServersOf } = await import('./bench_lists.mjs');
   const app = await import('./helpers/app.mjs');
   const lists = LISTS.filter((l) => l.name !== 'notifications');
   const builds = dirs.map((dir) => ({ dir, port: serverPortOf(dir) }));
@@ -192,17 +174,8 @@ async function tapToContent(dirs) {
   const statics = [];
   const browser = await launchBrowser();
   try {
-    for (const port of new Set(builds.map((b) => b.port))) {
-      try {
-        schools.push(await startSchoolServer({ port, testHooks: true }));
-      } catch (e) {
-        throw new Error(`the school server cannot listen on port ${port} (${e instanceof Error ? e.message : String(e)}): is another one running?`);
-      }
-    }
+    await startServersOf(builds, schools, statics);
     for (const b of builds) {
-      const web = await startStaticServer({ root: b.dir });
-      statics.push(web);
-      b.url = web.url;
       b.sessions = {};
       for (const role of new Set(lists.map((l) => l.role))) b.sessions[role] = await sessionOf(browser, b.url, role);
     }

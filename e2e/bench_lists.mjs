@@ -112,6 +112,26 @@ async function post(origin, pathAndQuery) {
   if (res.status !== 200) throw new Error(`${pathAndQuery} answered ${res.status}`);
 }
 
+/**
+ * One school server per port the builds were exported for (with its test
+ * hooks) and a static server per build, whose address goes to `b.url`. They
+ * are pushed onto `schools` and `statics` as they start, for the caller to close.
+ */
+export async function startServersOf(builds, schools, statics) {
+  for (const port of new Set(builds.map((b) => b.port))) {
+    try {
+      schools.push(await startSchoolServer({ port, testHooks: true }));
+    } catch (e) {
+      throw new Error(`the school server cannot listen on port ${port} (${e instanceof Error ? e.message : String(e)}): is another one running?`);
+    }
+  }
+  for (const b of builds) {
+    const web = await startStaticServer({ root: b.dir });
+    statics.push(web);
+    b.url = web.url;
+  }
+}
+
 /** A signed-in session of a role in this build, as its storage: later contexts start from it. */
 export async function sessionOf(browser, url, role) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
@@ -238,23 +258,11 @@ async function main(args) {
   const lists = chosenLists();
   const sizes = chosenSizes();
   const builds = dirs.map((dir) => ({ dir, port: serverPortOf(dir), results: new Map() }));
-  const ports = [...new Set(builds.map((b) => b.port))];
   const schools = [];
   const statics = [];
   const browser = await launchBrowser();
   try {
-    for (const port of ports) {
-      try {
-        schools.push(await startSchoolServer({ port, testHooks: true }));
-      } catch (e) {
-        throw new Error(`the school server cannot listen on port ${port} (${e instanceof Error ? e.message : String(e)}): is another one running?`);
-      }
-    }
-    for (const b of builds) {
-      const web = await startStaticServer({ root: b.dir });
-      statics.push(web);
-      b.url = web.url;
-    }
+    await startServersOf(builds, schools, statics);
     const started = Date.now();
     for (const rows of sizes) {
       for (const s of schools) await post(s.origin, `/__test/list-rows?count=${rows}`);

@@ -66,16 +66,16 @@ export function webBuildProblem(dir, origin) {
 }
 
 /**
- * Runs `expo export --platform web` into `dir` with the settings of the
- * server at `origin`. Its output goes to `logFile`; on failure the tail is
- * printed and the promise rejects.
+ * Runs the project's `expo export --platform web` in `cwd` into `outDir`, with
+ * `env` over this process's environment. Its output goes to `logFile`; on
+ * failure the promise rejects with the log's tail.
  */
-export function exportWeb(dir, origin, logFile) {
+export function runWebExport({ cwd, outDir, env, logFile }) {
   return new Promise((resolve, reject) => {
     const out = createWriteStream(logFile);
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-      cwd: ROOT,
-      env: { ...process.env, ...webBuildEnv(origin), CI: '1' },
+    const child = spawn(process.execPath, [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd,
+      env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(out, { end: false });
@@ -88,8 +88,13 @@ export function exportWeb(dir, origin, logFile) {
           return;
         }
         const tail = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
-        reject(new Error(`expo export failed (exit ${code}); the end of ${logFile}:\n${tail}`));
+        reject(new Error(`expo export failed in ${cwd} (exit ${code}); the end of ${logFile}:\n${tail}`));
       });
     });
   });
+}
+
+/** Exports the app into `dir` with the settings of the school server at `origin`. */
+export function exportWeb(dir, origin, logFile) {
+  return runWebExport({ cwd: ROOT, outDir: dir, env: webBuildEnv(origin), logFile });
 }
