@@ -112,16 +112,11 @@ e2eTest('the chat screens in Arabic, right to left', async ({ page }) => {
   await openConversation(page, 'Farhana Akter');
   await exact(page, 'Good morning, Madam. I will bring it.').waitFor();
   // Right to left, the partner's messages stand at the right and the user's own at the left.
-  // The list mounts its first rows a second time just after they appear, so a row
-  // found a moment ago can be gone when it is measured: measure until both have a box.
+  // A row can be in the page a moment before it has a box: measure once both are visible.
   const rows = [byTestId(page, 'incoming-message').first(), byTestId(page, 'outgoing-message').first()];
-  let incoming = null;
-  let outgoing = null;
-  for (const until = Date.now() + 5000; !(incoming && outgoing) && Date.now() < until; ) {
-    for (const row of rows) await row.waitFor({ state: 'visible' });
-    [incoming, outgoing] = await Promise.all(rows.map((row) => row.boundingBox()));
-  }
-  assert.ok(incoming && outgoing, 'both kinds of message are drawn');
+  for (const row of rows) await row.waitFor({ state: 'visible' });
+  const [incoming, outgoing] = await Promise.all(rows.map((row) => row.boundingBox()));
+  assert.ok(incoming && outgoing);
   assert.ok(incoming.x + incoming.width > outgoing.x + outgoing.width - 1, 'incoming bubbles end further right');
   await page.screenshot({ path: artifactPath('chat-ar-conversation.png') });
 });

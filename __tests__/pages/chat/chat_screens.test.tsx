@@ -24,12 +24,17 @@ afterEach(() => chatRealtime.stop());
 const STUDENT: UserModel = { id: 2, name: 'Arif', roleId: '6' };
 const GUARDIAN: UserModel = { id: 3, name: 'Nadia', roleId: '7' };
 
-async function open(user: UserModel, table: Record<string, Reply | (() => Reply | Promise<Reply>)>, child?: number): Promise<void> {
+async function open(
+  user: UserModel,
+  table: Record<string, Reply | (() => Reply | Promise<Reply>)>,
+  child?: number,
+  realtime = new FakeRealtime(),
+): Promise<void> {
   server.requests.length = 0;
   server.handle(routes(table));
   await setUpNetworkTest(server);
   if (child !== undefined) GlobalState.instance.set(STUDENT_ID_KEY, child);
-  installRealtime(new FakeRealtime());
+  installRealtime(realtime);
   await appContainer.read(LocalAuthProviderToken).updateUser(user);
   render(<MyApp initialRouteName="ChatListPage" />);
 }
@@ -105,13 +110,19 @@ describe('ChatListPage', () => {
 describe('ConversationPage', () => {
   const conversation = (messages: unknown[]) => respond.json({ status: true, data: { sender: { avatar: 's.png' }, receiver: { avatar: 'r.png' }, messages } });
 
-  async function openConversation(reply: Reply | (() => Reply | Promise<Reply>)): Promise<void> {
-    await open(STUDENT, {
-      'GET /student/livechat/chat-list': list([user(1, 'Farhana Akter')]),
-      'GET /student/livechat/chat-conversions/1': reply,
-      'GET /pushar-settings': respond.json({ status: true, data: {} }),
-      'POST /student/livechat/send-message': respond.json({ status: true }),
-    });
+  async function openConversation(reply: Reply | (() => Reply | Promise<Reply>), realtime?: FakeRealtime): Promise<void> {
+    await open(
+      STUDENT,
+      {
+        'GET /student/livechat/chat-list': list([user(1, 'Farhana Akter')]),
+        'GET /student/livechat/chat-conversions/1': reply,
+        // With a client given, settings it can connect with.
+        'GET /pushar-settings': respond.json({ status: true, data: realtime ? { pusher_configs: { PUSHER_APP_KEY: 'key-1', PUSHER_APP_CLUSTER: 'ap2' } } : {} }),
+        'POST /student/livechat/send-message': respond.json({ status: true }),
+      },
+      undefined,
+      realtime,
+    );
     fireEvent.press(await screen.findByTestId('chat-row-0'));
     await waitFor(() => expect(NavUtil.routeNames()).toEqual(['ChatListPage', 'ConversationPage']));
   }
@@ -123,6 +134,30 @@ describe('ConversationPage', () => {
     await act(async () => answer.release(conversation([{ message: 'a', type: 'incoming' }, { message: 'b', type: 'outgoing' }, { message: 'c' }])));
     await waitFor(() => expect(screen.getAllByTestId('incoming-message')).toHaveLength(1));
     expect(screen.getAllByTestId('outgoing-message')).toHaveLength(2);
+  });
+
+  it('keeps every bubble drawn when the conversation comes again, and when a newer message comes with it', async () => {
+    const realtime = new FakeRealtime();
+    let messages = [{ message: 'a', type: 'incoming' }, { message: 'b', type: 'outgoing' }];
+    await openConversation(() => conversation(messages), realtime);
+    await waitFor(() => expect(screen.getAllByTestId('incoming-message')).toHaveLength(1));
+    await waitFor(() => expect(realtime.connected).toBe(true));
+    const drawn = [screen.getByTestId('incoming-message'), screen.getByTestId('outgoing-message')];
+    const again = async (count: number) => {
+      const loads = () => server.requests.filter((r) => r.url.endsWith('/chat-conversions/1')).length;
+      const before = loads();
+      act(() => realtime.emit({ channelName: 'receiver_channel2' }));
+      await waitFor(() => expect(loads()).toBe(before + 1));
+      await waitFor(() => expect(screen.getAllByTestId(/^(incoming|outgoing)-message$/)).toHaveLength(count));
+    };
+    await again(2);
+    expect([screen.getByTestId('incoming-message'), screen.getByTestId('outgoing-message')]).toEqual(drawn);
+    expect(screen.getByTestId('incoming-message')).toBe(drawn[0]);
+    expect(screen.getByTestId('outgoing-message')).toBe(drawn[1]);
+    messages = [...messages, { message: 'c', type: 'incoming' }];
+    await again(3);
+    expect(screen.getAllByTestId('incoming-message')).toContain(drawn[0]);
+    expect(screen.getByTestId('outgoing-message')).toBe(drawn[1]);
   });
 
   it('shows "No Message Found" for an empty conversation, and a typed message at once', async () => {

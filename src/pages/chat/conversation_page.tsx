@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -110,7 +110,14 @@ const MessageRow = memo(function MessageRow({ message, partnerAvatar, ownAvatar 
   );
 });
 
-const idOf = (message: Message) => message.id;
+/**
+ * Row keys counted from the oldest message (the list is newest first): a
+ * message keeps its key when the conversation is loaded again or a newer one
+ * arrives. Messages keep no id of their own.
+ */
+function messageKeyOf(count: number): (message: Message, index: number) => number {
+  return (_message, index) => count - index;
+}
 
 function MessageArea({ provider }: { provider: ConversationsProvider }) {
   const messages = provider.messages;
@@ -121,6 +128,7 @@ function MessageArea({ provider }: { provider: ConversationsProvider }) {
     (message: Message) => <MessageRow message={message} partnerAvatar={partnerAvatar} ownAvatar={ownAvatar} />,
     [partnerAvatar, ownAvatar],
   );
+  const keyOf = useMemo(() => messageKeyOf(messages?.length ?? 0), [messages?.length]);
   const attach = useCallback((list: Parameters<typeof provider.scrollController.attach>[0]) => provider.scrollController.attach(list), [provider]);
   return (
     <RecordList
@@ -138,7 +146,7 @@ function MessageArea({ provider }: { provider: ConversationsProvider }) {
           <Text style={styles.emptyText}>No Message Found</Text>
         </View>
       }
-      keyOf={idOf}
+      keyOf={keyOf}
       renderItem={renderMessage}
       listRef={attach}
       style={styles.grow}
