@@ -430,6 +430,20 @@ describe('memory albums', () => {
     expect(s.galleriesOf(2)).toBeUndefined();
     expect(s.galleriesOf(1)?.data).toEqual([{ image: 'http://x/a1.png' }]);
   });
+
+  it('asks again for an album shown again after its photos did not come, and not once they came', async () => {
+    let reply: Reply = respond.json({ message: 'Server Error' }, 500);
+    await setUp({ 'GET /memories/3': () => reply });
+    const s = story();
+    await s.loadGalleriesData(detachedContext(), 3);
+    expect(s.galleriesOf(3)).toBeUndefined();
+    reply = respond.json({ status: true, data: [{ image: 'http://x/a3.png' }] });
+    s.reloadGalleriesIfFailed(detachedContext(), 3);
+    await waitFor(() => expect(s.galleriesOf(3)?.data).toEqual([{ image: 'http://x/a3.png' }]));
+    s.reloadGalleriesIfFailed(detachedContext(), 3);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requestsTo('GET', '/memories/3')).toHaveLength(2);
+  });
 });
 
 describe('while a post or an album is on its way', () => {

@@ -183,6 +183,11 @@ export class StoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** An album shown again after its photos did not come: ask once more. */
+  reloadGalleriesIfFailed(context: BuildContext, albumId: number): void {
+    if (this.galleriesRequest.askAgainWhenShown()) void this.loadGalleriesData(context, albumId);
+  }
+
   galleriesOf(albumId: number): MemoriesGalleriesModel | undefined {
     return this.galleriesAlbumId === albumId ? this.galleriesData : undefined;
   }

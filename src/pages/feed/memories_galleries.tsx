@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { noImageCoverImage } from '../../components/image_builders';
 import { NetworkImage } from '../../components/network_image';
 import { useAppHolder } from '../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { StoryProviderToken } from '../../data/provider/story_provider';
 import { route, type RootStackParamList } from '../../navigation/routes';
 import { useBuildContext } from '../../utils/build_context';
@@ -26,6 +27,7 @@ export function MemoriesGalleries() {
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenShown(() => story.reloadGalleriesIfFailed(context, albumId));
   const photos = story.galleriesOf(albumId)?.data ?? [];
   return (
     <View style={styles.page} testID="memories-galleries">
