@@ -5,6 +5,7 @@ import type { BuildContext } from '../../utils/build_context';
 import { debugLog } from '../../utils/logger';
 import { currentSession } from '../../data/local/sign_out_cleanups';
 import type { ConversionsModel, Message } from '../../data/model/chat_models/conversions_model';
+import type { PusherSettingModel } from '../../data/model/chat_models/pusher_setting_model';
 import { RepositoryImpl } from '../../data/network/repository/repository_impl';
 import { chatRealtime, type ChatRealtime, realtimeConfigOf } from '../../data/services/chat_realtime';
 import { appContainer } from '../../data/provider/app_holders';
@@ -78,6 +79,7 @@ export class ConversationsProvider extends ChangeNotifier {
 
   // Any answer that reads is shown, whatever its "status".
   private readonly loads = new ChooserLoad<ConversionsModel>(this, 'conversation', { accept: () => true });
+  private readonly settingsLoad = new ChooserLoad<PusherSettingModel>(this, 'real-time settings', { accept: () => true });
   private readonly storedUser: () => { id?: number; roleId?: string } | undefined;
 
   constructor(
@@ -113,13 +115,8 @@ export class ConversationsProvider extends ChangeNotifier {
   /** The settings answer is used once and not kept. */
   async loadPusherData(context: BuildContext): Promise<void> {
     const session = currentSession();
-    let settings;
-    try {
-      settings = await new RepositoryImpl(context).loadPusherSetting();
-    } catch (e) {
-      logFailure('real-time settings', e);
-      return;
-    }
+    let settings: PusherSettingModel | undefined;
+    await this.settingsLoad.load(() => new RepositoryImpl(context).loadPusherSetting(), { store: (answer) => (settings = answer) });
     if (!settings || this.disposed || session !== currentSession()) return;
     await this.initConnect(realtimeConfigOf(settings));
   }
