@@ -274,6 +274,21 @@ describe('the student home', () => {
   });
 });
 
+describe("the class lists of the teacher's report screens", () => {
+  it.each<RouteName>(['ReportScreen', 'AttendanceReportScreen'])('%s asks for the classes again when shown after they did not come', async (screenName) => {
+    const classes = failingUntilHealed(respond.json({ status: true, data: [{ id: 6, name: 'Six' }] }));
+    await open(screenName, { 'GET /teacher/classes': classes.reply });
+    await waitFor(() => expect(asked('/teacher/classes')).toHaveLength(1));
+    await wait(50);
+
+    classes.heal();
+    await awayAndBack();
+    await waitFor(() => expect(asked('/teacher/classes')).toHaveLength(2));
+    await awayAndBack();
+    expect(asked('/teacher/classes')).toHaveLength(2);
+  });
+});
+
 describe('a list request still on its way from an earlier visit', () => {
   /** Holds the first request until `release`, then answers every one with `good`. */
   function heldFirst(good: Reply): { reply: () => Reply | Promise<Reply>; release: () => void } {

@@ -4,6 +4,7 @@ import { CustomDropdown, itemNameOrEmpty } from '../../components/custom_dropdow
 import { DropdownShimmer } from '../../components/dropdown_shimmer';
 import type { TeacherClassModel } from '../../data/model/teacher_choosers/teacher_class_list_model';
 import type { TeacherSectionModel } from '../../data/model/teacher_choosers/teacher_section_list_model';
+import { useReloadWhenShown } from '../../data/provider/reload_when_shown';
 import { type BuildContext, useBuildContext } from '../../utils/build_context';
 import { ChooserRow } from './report/report_parts';
 
@@ -18,9 +19,10 @@ export interface ClassSectionHolder {
   selectedClass(context: BuildContext, item: TeacherClassModel): unknown;
 }
 
-/** The class drop-down; pressed while empty, it asks for the classes again. */
+/** The class drop-down; pressed while empty, or shown again after classes that did not come, it asks for them again. */
 export function ClassChooser({ holder, label = 'Select_Class' }: { holder: ClassSectionHolder; label?: string }) {
   const context = useBuildContext();
+  useReloadWhenShown(() => holder.choosers.retryClassList(context));
   return (
     <CustomDropdown<TeacherClassModel>
       testID="class-chooser"

@@ -10,6 +10,7 @@ import type { Data } from '../../../data/model/attendance_models/teacher_attenda
 import type { TeacherClassModel } from '../../../data/model/teacher_choosers/teacher_class_list_model';
 import type { TeacherSectionModel } from '../../../data/model/teacher_choosers/teacher_section_list_model';
 import { useScreenHolder } from '../../../data/provider/app_holders';
+import { useReloadWhenShown } from '../../../data/provider/reload_when_shown';
 import { route } from '../../../navigation/routes';
 import { useBuildContext } from '../../../utils/build_context';
 import { NavUtil } from '../../../utils/nav_util';
@@ -45,6 +46,7 @@ function ReportCard({ data }: { data: Data }) {
 
 function Choosers({ provider }: { provider: TeacherPanelAttendanceProvider }) {
   const context = useBuildContext();
+  useReloadWhenShown(() => provider.choosers.retryClassList(context));
   return (
     <View style={styles.choosers}>
       <CustomDropdown<TeacherClassModel>
