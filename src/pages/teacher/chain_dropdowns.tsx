@@ -15,6 +15,18 @@ export const formElementStyles = StyleSheet.create({
   box: { borderWidth: 2, borderColor: AppColors.primary, borderRadius: 5, backgroundColor: AppColors.white },
 });
 
+/** The bordered row of a date the teacher picks: its text at one end, the calendar at the other. */
+export const dateBoxStyle = {
+  height: 50,
+  borderWidth: 2,
+  borderColor: AppColors.primary,
+  borderRadius: 5,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: Spacing.m,
+} as const;
+
 /** An entry without a name reads "Select Class" in all three lists. */
 const entryLabel = (item: { readonly name?: string }): string => item.name ?? 'Select Class';
 

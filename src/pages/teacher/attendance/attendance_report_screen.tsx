@@ -17,6 +17,7 @@ import { NavUtil } from '../../../utils/nav_util';
 import { AppColors, Fonts, FontSizes, Grey, Shadows, Spacing, TextPresets } from '../../../utils/theme';
 import { createTeacherPanelAttendanceProvider, type TeacherPanelAttendanceProvider } from './teacher_panel_attendance_provider';
 import { CalendarDaysIcon, CloudDownloadIcon } from '../../../components/icons';
+import { dateBoxStyle } from '../chain_dropdowns';
 
 const BAND_GREY = Grey[96];
 
@@ -124,17 +125,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.l, flexGrow: 1 },
   choosers: { flexDirection: 'row', marginTop: Spacing.s },
   gap: { width: 12 },
-  dateBox: {
-    marginTop: Spacing.l,
-    height: 50,
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Spacing.m,
-  },
+  dateBox: { ...dateBoxStyle, marginTop: Spacing.l },
   dateText: { color: AppColors.black, fontSize: FontSizes.l, fontFamily: Fonts.regular },
   spinner: { marginVertical: Spacing.xxl },
   band: { marginTop: Spacing.l, marginBottom: Spacing.s, padding: Spacing.m, backgroundColor: BAND_GREY, borderRadius: 10 },

@@ -6,6 +6,7 @@ import type { TeacherClassRoutine } from '../../../data/model/teacher_routine/te
 import { useScreenHolder } from '../../../data/provider/app_holders';
 import { useBuildContext } from '../../../utils/build_context';
 import { AppColors, Spacing, TextPresets } from '../../../utils/theme';
+import { dateBoxStyle } from '../chain_dropdowns';
 import { ClassSectionRow } from '../class_section_choosers';
 import { createTeacherClassRoutineProvider, type TeacherClassRoutineProvider } from './teacher_class_routine_provider';
 import { CalendarFilledIcon } from '../../../components/icons';
@@ -98,17 +99,7 @@ export const routineStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  dateBox: {
-    marginTop: Spacing.s,
-    height: 50,
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Spacing.m,
-  },
+  dateBox: { ...dateBoxStyle, marginTop: Spacing.s },
   dateText: { ...TextPresets.bodyStrong, color: AppColors.black },
   message: routineStyles.message,
 });
